@@ -1,0 +1,157 @@
+// Every wire record is one field table: field name -> (JSON key, kind). Decoding and encoding are derived from
+// the table, so a record is a few lines of data. Rules: an absent key or null leaves a field empty; a value of
+// another kind fails the whole decode; unknown keys are ignored; writing puts every key in table order, empty
+// fields as null.
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue, parseJson } from "./json.ts";
+
+export class DecodeError extends Error {
+  override name = "DecodeError";
+}
+
+/** What a record field does when its key is absent or null. */
+export type WhenAbsent = "empty" | "emptyList" | "fail";
+
+export interface Field<T> {
+  readonly key: string;
+  readonly whenAbsent: WhenAbsent;
+  read(value: JsonValue, path: string): T;
+  write(value: T): JsonValue;
+  /** The value an absent key gives under "emptyList". */
+  readonly emptyValue?: T;
+}
+
+export interface RecordCodec<T> {
+  readonly fields: { readonly [name: string]: Field<unknown> };
+  /** Builds a record from one decoded JSON value, which must be an object. */
+  fromJson(value: JsonValue): T;
+  /** The record as a JSON object, every key in table order. */
+  toJson(record: T): JsonObject;
+}
+
+type FieldTable = { readonly [name: string]: Field<unknown> };
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+/** The record type a field table describes: every field optional. */
+export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
+type RecordFromTable<F extends FieldTable> = { -readonly [K in keyof F]?: ValueOf<F[K]> };
+
+function kindError(path: string, expected: string, value: JsonValue): DecodeError {
+  const found =
+    value instanceof JsonNumber ? (value.isInteger ? "a whole number" : "a real") : describe(value);
+  return new DecodeError(`${path}: expected ${expected}, found ${found}`);
+}
+
+function describe(value: JsonValue): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  if (typeof value === "object") return "an object";
+  return `a ${typeof value}`;
+}
+
+function scalar<T>(
+  key: string,
+  expected: string,
+  read: (v: JsonValue) => T | undefined,
+  write: (v: T) => JsonValue,
+): Field<T> {
+  return {
+    key,
+    whenAbsent: "empty",
+    read(value, path) {
+      const result = read(value);
+      if (result === undefined) throw kindError(path, expected, value);
+      return result;
+    },
+    write,
+  };
+}
+
+export const field = {
+  text: (key: string) =>
+    scalar<string>(
+      key,
+      "text",
+      (v) => (typeof v === "string" ? v : undefined),
+      (v) => v,
+    ),
+  int: (key: string) =>
+    scalar<number>(
+      key,
+      "a whole number",
+      (v) => (v instanceof JsonNumber && v.isInteger ? v.value : undefined),
+      (v) => JsonNumber.int(v),
+    ),
+  // A whole-number literal in a real field is widened: a peer writing 107 for 107.0 loses nothing by it.
+  real: (key: string) =>
+    scalar<number>(
+      key,
+      "a number",
+      (v) => (v instanceof JsonNumber ? v.value : undefined),
+      (v) => JsonNumber.real(v),
+    ),
+  flag: (key: string) =>
+    scalar<boolean>(
+      key,
+      "true or false",
+      (v) => (typeof v === "boolean" ? v : undefined),
+      (v) => v,
+    ),
+  record: <T>(key: string, codec: RecordCodec<T>, whenAbsent: WhenAbsent = "empty"): Field<T> => ({
+    key,
+    whenAbsent,
+    read: (value, path) => readRecord(codec.fields, value, path) as T,
+    write: (value) => codec.toJson(value),
+  }),
+  list: <T>(key: string, codec: RecordCodec<T>, whenAbsent: WhenAbsent = "empty"): Field<T[]> => ({
+    key,
+    whenAbsent,
+    emptyValue: [],
+    read(value, path) {
+      if (!Array.isArray(value)) throw kindError(path, "an array", value);
+      return value.map((item, i) => readRecord(codec.fields, item, `${path}[${i}]`) as T);
+    },
+    write: (value) => value.map((item) => codec.toJson(item)),
+  }),
+};
+
+function readRecord(fields: FieldTable, value: JsonValue, path: string): Record<string, unknown> {
+  if (!isJsonObject(value)) throw kindError(path, "an object", value);
+  const object = value;
+  const record: Record<string, unknown> = {};
+  for (const [name, f] of Object.entries(fields)) {
+    const value = Object.hasOwn(object, f.key) ? object[f.key] : undefined;
+    const where = `${path}.${f.key}`;
+    if (value === undefined || value === null) {
+      if (f.whenAbsent === "fail") throw new DecodeError(`${where}: missing`);
+      if (f.whenAbsent === "emptyList") record[name] = f.emptyValue;
+      continue;
+    }
+    record[name] = f.read(value, where);
+  }
+  return record;
+}
+
+/** Defines a record from its field table; the table's order is the JSON key order. */
+export function defineRecord<F extends FieldTable>(fields: F): RecordCodec<RecordFromTable<F>> {
+  return {
+    fields,
+    fromJson: (value) => readRecord(fields, value, "$") as RecordFromTable<F>,
+    toJson(record) {
+      const object: JsonObject = {};
+      const values = record as Record<string, unknown>;
+      for (const [name, f] of Object.entries(fields)) {
+        const value = values[name];
+        object[f.key] = value === undefined || value === null ? null : f.write(value);
+      }
+      return object;
+    },
+  };
+}
+
+/** A top-level decoder: the reply body must be JSON text holding one object of the record. */
+export function decoderOf<T>(codec: RecordCodec<T>): (body: string) => T {
+  return (body) => {
+    const value = parseJson(body);
+    if (!isJsonObject(value)) throw kindError("$", "an object", value);
+    return codec.fromJson(value);
+  };
+}
