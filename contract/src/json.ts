@@ -76,7 +76,8 @@ export function writeJson(value: JsonValue): string {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// The string's extent only; JSON.parse then checks its escapes and refuses raw control characters.
+const STRING = /"(?:[^"\\]|\\.)*"/y;
 
 class Reader {
   private at = 0;
