@@ -16,8 +16,8 @@ export interface Field<T> {
   readonly whenAbsent: WhenAbsent;
   read(value: JsonValue, path: string): T;
   write(value: T): JsonValue;
-  /** The value an absent key gives under "emptyList". */
-  readonly emptyValue?: T;
+  /** A fresh value for an absent key under "emptyList"; fresh, so that no two records share one list. */
+  empty?(): T;
 }
 
 export interface RecordCodec<T> {
@@ -95,7 +95,7 @@ export const field = {
       (v) => (typeof v === "boolean" ? v : undefined),
       (v) => v,
     ),
-  record: <T>(key: string, codec: RecordCodec<T>, whenAbsent: WhenAbsent = "empty"): Field<T> => ({
+  record: <T>(key: string, codec: RecordCodec<T>, whenAbsent: "empty" | "fail" = "empty"): Field<T> => ({
     key,
     whenAbsent,
     read: (value, path) => readRecord(codec.fields, value, path) as T,
@@ -104,7 +104,7 @@ export const field = {
   list: <T>(key: string, codec: RecordCodec<T>, whenAbsent: WhenAbsent = "empty"): Field<T[]> => ({
     key,
     whenAbsent,
-    emptyValue: [],
+    empty: () => [],
     read(value, path) {
       if (!Array.isArray(value)) throw kindError(path, "an array", value);
       return value.map((item, i) => readRecord(codec.fields, item, `${path}[${i}]`) as T);
@@ -122,7 +122,7 @@ function readRecord(fields: FieldTable, value: JsonValue, path: string): Record<
     const where = `${path}.${f.key}`;
     if (value === undefined || value === null) {
       if (f.whenAbsent === "fail") throw new DecodeError(`${where}: missing`);
-      if (f.whenAbsent === "emptyList") record[name] = f.emptyValue;
+      if (f.whenAbsent === "emptyList") record[name] = f.empty?.();
       continue;
     }
     record[name] = f.read(value, where);
