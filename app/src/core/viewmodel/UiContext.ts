@@ -13,6 +13,8 @@ export interface Navigator {
   /** Closes the top screen; the promise of the push that opened it resolves with `value`. */
   pop(value?: unknown): void;
   canPop(): boolean;
+  /** Whether the route table has a screen of that exact name (a pushed unknown name opens the default). */
+  hasRoute(name: string): boolean;
 }
 
 export type AlertKind = "error" | "success" | "warning";
