@@ -1,1 +1,15 @@
-export {};
+export {
+  type DirectionsStandIn,
+  type DirectionsStandInOptions,
+  startDirectionsStandIn,
+} from "./DirectionsStandIn.ts";
+export type { Log } from "./http.ts";
+export { type MqttStandIn, type MqttStandInOptions, startMqttStandIn } from "./MqttStandIn.ts";
+export {
+  type PushStandIn,
+  type PushStandInOptions,
+  type RecordedSend,
+  startPushStandIn,
+} from "./PushStandIn.ts";
+export { encodePolyline, type LatLng } from "./polyline.ts";
+export { decodePolyline } from "./testing/decodePolyline.ts";

@@ -1,0 +1,48 @@
+// Runs the three stand-ins of the outside services on this machine's loopback address until stopped.
+import { startDirectionsStandIn } from "./DirectionsStandIn.ts";
+import { startMqttStandIn } from "./MqttStandIn.ts";
+import { startPushStandIn } from "./PushStandIn.ts";
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} is not a port: ${text}`);
+  return value;
+}
+
+function key(name: string): string {
+  const value = process.env[name] ?? "";
+  if (value === "") console.warn(`${name} is not set: every call to that stand-in will be refused`);
+  return value;
+}
+
+const log = (line: string) => console.log(line);
+const push = await startPushStandIn({
+  port: port("PUSH_PORT", 9242),
+  serverKey: key("PUSH_SERVER_KEY"),
+  log,
+});
+const directions = await startDirectionsStandIn({
+  port: port("DIRECTIONS_PORT", 9243),
+  key: key("DIRECTIONS_KEY"),
+  log,
+});
+const broker = await startMqttStandIn({ port: port("MQTT_PORT", 9244), log });
+
+console.log(
+  `push stand-in:       ${push.url}/fcm/send, clients at ${push.clientUrl}, sends at ${push.url}/sends`,
+);
+console.log(`directions stand-in: ${directions.url}/maps/api/directions/json`);
+console.log(`MQTT broker:         ${broker.url}`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([push.close(), directions.close(), broker.close()]);
+  process.exit(0);
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
