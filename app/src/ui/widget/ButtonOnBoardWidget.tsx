@@ -1,0 +1,47 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { blue } from "@mui/material/colors";
+import { kVerticalWidth, kWidthPercent, useScreenSize } from "../../Const.tsx";
+import type { GlyphName } from "./Glyph.ts";
+import { GlyphIcon } from "./GlyphIcon.tsx";
+import { useSingleRun } from "./useSingleRun.ts";
+
+interface ButtonOnBoardWidgetProps {
+  /** May return a promise: taps are ignored until it settles. Without an action the button does nothing. */
+  onTap?: () => unknown;
+  label: string;
+  icon: GlyphName;
+  widgetKey?: string;
+}
+
+/** The wide gradient button of the sign-in screens. */
+export function ButtonOnBoardWidget({ onTap, label, icon, widgetKey }: ButtonOnBoardWidgetProps) {
+  const screen = useScreenSize();
+  const { run, running } = useSingleRun(onTap);
+  return (
+    <ButtonBase
+      onClick={run}
+      data-key={widgetKey}
+      aria-busy={running}
+      sx={{
+        width: kWidthPercent(screen, 0.9),
+        height: 50,
+        borderRadius: "10px",
+        boxShadow: "0 2px 4px rgba(0, 0, 0, 0.25)",
+        background: `linear-gradient(180deg, ${blue[700]}, ${blue[600]}, ${blue[500]})`,
+        color: "#ffffff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontWeight: 700,
+        fontSize: 15,
+        letterSpacing: "0.5px",
+        flexShrink: 0,
+        opacity: running ? 0.85 : 1,
+      }}
+    >
+      <GlyphIcon glyph={icon} size={20} color="#ffffff" />
+      {kVerticalWidth()}
+      <span>{label}</span>
+    </ButtonBase>
+  );
+}
