@@ -1,0 +1,123 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { ApiService } from "./ApiService.ts";
+import { ReplyServer } from "./ReplyServer.ts";
+
+let server: ReplyServer;
+let api: ApiService;
+let consoleLines: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  server = await ReplyServer.start();
+  api = new ApiService({
+    serverBaseUrl: `${server.origin}/api-v2/`,
+    directions: { baseUrl: server.origin, key: "directions-key" },
+  });
+});
+afterAll(() => server.close());
+
+function captureConsole(): string[][] {
+  consoleLines = vi.spyOn(console, "log").mockImplementation(() => {});
+  return consoleLines.mock.calls as string[][];
+}
+afterEach(() => consoleLines?.mockRestore());
+
+const LOGIN_FAILED = "[LoginService] an error has ocurred at login with error ";
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const bytes = (...parts: (string | number[])[]) =>
+  Uint8Array.from(parts.flatMap((part) => (typeof part === "string" ? [...utf8(part)] : part)));
+const loginReply = (data: number[]) => bytes('{"success":true,"data":"', data, '"}');
+
+describe("the reply status", () => {
+  it.each([201, 204, 400, 500])("%i yields nothing and prints nothing", async (status) => {
+    const lines = captureConsole();
+    server.reply = { status, contentType: "application/json; charset=utf-8", body: '{"success":true}' };
+    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+
+  it("200 yields the decoded envelope, also when the server refused", async () => {
+    const lines = captureConsole();
+    server.reply = { status: 200, contentType: "application/json", body: '{"success":false,"data":"x"}' };
+    expect(await api.loginService("budi@example.com")).toEqual({ success: false, data: "x" });
+    expect(lines).toEqual([]);
+  });
+});
+
+describe("the reply body's character set", () => {
+  const e9 = [0xc3, 0xa9]; // "é" in UTF-8
+  it.each([
+    ["no charset: ISO-8859-1", "application/json", loginReply(e9), "Ã©"],
+    ["utf-8", "application/json; charset=utf-8", loginReply(e9), "é"],
+    ["UTF-8 quoted", 'application/json; charset="UTF-8"', loginReply(e9), "é"],
+    ["csUTF8", "application/json; charset=csUTF8", loginReply(e9), "é"],
+    ["utf8 without the hyphen is unknown", "application/json; charset=utf8", loginReply(e9), "Ã©"],
+    ["windows-1252 is unknown", "application/json; charset=windows-1252", loginReply([0x80]), "\u0080"],
+    ["latin1", "application/json; charset=latin1", loginReply([0x80, 0xe9]), "\u0080é"],
+    ["ISO-8859-1", "application/json;charset=ISO-8859-1", loginReply([0xe9]), "é"],
+    ["l1", "application/json; charset=l1", loginReply([0xe9]), "é"],
+    ["CP819", "application/json; charset=CP819", loginReply([0xe9]), "é"],
+    ["csISOLatin1", "application/json; charset=csISOLatin1", loginReply([0xe9]), "é"],
+    ["us-ascii", "application/json; charset=US-ASCII", loginReply([0x41]), "A"],
+    ["ascii alias", "application/json; charset=ANSI_X3.4-1968", loginReply([0x41]), "A"],
+  ])("%s", async (_, contentType, body, data) => {
+    const lines = captureConsole();
+    server.reply = { status: 200, contentType, body };
+    expect(await api.loginService("budi@example.com")).toEqual({ success: true, data });
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ["malformed UTF-8", "application/json; charset=UTF-8", loginReply([0xc3, 0x28])],
+    ["a byte above 127 in US-ASCII", "application/json; charset=us-ascii", loginReply([0xe9])],
+    ["a byte above 127 under an ASCII alias", "application/json; charset=csASCII", loginReply([0x80])],
+  ])("%s yields nothing and one console line", async (_, contentType, body) => {
+    const lines = captureConsole();
+    server.reply = { status: 200, contentType, body };
+    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    expectOneLine(lines, LOGIN_FAILED);
+  });
+});
+
+describe("a status-200 body that is no envelope", () => {
+  it.each([
+    ["a JSON array", "[]"],
+    ["not JSON", "<html>Bad gateway</html>"],
+    ["a value of the wrong kind", '{"success":"true","data":"x"}'],
+    ["empty", ""],
+  ])("%s yields nothing and one console line with the prefix", async (_, body) => {
+    const lines = captureConsole();
+    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body };
+    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    expectOneLine(lines, LOGIN_FAILED);
+  });
+
+  it("a short-worded operation prints its own prefix", async () => {
+    const lines = captureConsole();
+    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: "[]" };
+    expect(await api.clientListService("jwt")).toBeUndefined();
+    expectOneLine(lines, "[ClientListService] an error has ocurred with error ");
+  });
+});
+
+it("a lost connection yields nothing and one console line", async () => {
+  const gone = await ReplyServer.start();
+  const origin = gone.origin;
+  await gone.close();
+  const offline = new ApiService({
+    serverBaseUrl: `${origin}/api-v2/`,
+    directions: { baseUrl: origin, key: "" },
+  });
+  const lines = captureConsole();
+  expect(await offline.verificationService("budi@example.com", "123456", "push-token")).toBeUndefined();
+  expect(lines).toEqual([
+    [`[verificationService] an error has ocurred at login with error TypeError: fetch failed`],
+  ]);
+});
+
+/** Exactly one console line: the prefix, then the error's name and text. */
+function expectOneLine(lines: string[][], prefix: string): void {
+  expect(lines).toHaveLength(1);
+  const line = lines[0]?.[0] ?? "";
+  expect(line.slice(0, prefix.length)).toBe(prefix);
+  expect(line.slice(prefix.length)).toMatch(/^\w*Error: ./);
+}
