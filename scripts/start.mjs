@@ -1,0 +1,192 @@
+// One command that runs the whole system on this machine: builds the app with local settings, seeds the
+// server's database on first start, starts the server and the stand-ins of the outside services, and serves
+// the built app. Ctrl-C stops everything. Every address is on the loopback interface only.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { join, resolve } from "node:path";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+import { serveStatic } from "./serveStatic.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const host = "127.0.0.1";
+const tsx = join(root, "node_modules", ".bin", "tsx");
+
+function port(name, fallback) {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) fail(`${name} is not a port: ${text}`);
+  return value;
+}
+
+function fail(message) {
+  console.error(`npm start: ${message}`);
+  process.exit(1);
+}
+
+const ports = {
+  server: port("SERVER_PORT", 9241),
+  push: port("PUSH_PORT", 9242),
+  directions: port("DIRECTIONS_PORT", 9243),
+  mqtt: port("MQTT_PORT", 9244),
+  app: port("APP_PORT", 8080),
+};
+// The same folder that the server uses when started on its own from its workspace.
+const dataDir = resolve(process.env.DATA_DIR || join(root, "server", "data"));
+// Demo values for this machine only: the stand-ins accept them and the local build carries them. Real keys are
+// issued by the real services and go in through the same variables.
+const pushServerKey = process.env.PUSH_SERVER_KEY || "local-demo-push-server-key";
+const directionsKey = process.env.DIRECTIONS_KEY || "local-demo-directions-key";
+const appUrl = `http://${host}:${ports.app}`;
+
+const buildSettings = {
+  VITE_SERVER_BASE_URL: `http://${host}:${ports.server}/api-v2/`,
+  VITE_DIRECTIONS_BASE_URL: `http://${host}:${ports.directions}`,
+  VITE_DIRECTIONS_KEY: directionsKey,
+  VITE_PUSH_SEND_BASE_URL: `http://${host}:${ports.push}`,
+  VITE_PUSH_SERVER_KEY: pushServerKey,
+  VITE_PUSH_CLIENT_URL: `ws://${host}:${ports.push}/client`,
+  VITE_MQTT_BROKER_URL: `ws://${host}:${ports.mqtt}`,
+};
+
+function runToEnd(title, command, args, env) {
+  console.log(`== ${title}`);
+  const result = spawnSync(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: "inherit" });
+  if (result.status !== 0) fail(`${title} failed`);
+}
+
+runToEnd("building the app with local settings", "npm", ["run", "build", "-w", "app"], buildSettings);
+
+const demoFile = join(dataDir, "demo.json");
+if (existsSync(demoFile)) {
+  console.log(`== keeping the data in ${dataDir}`);
+} else {
+  runToEnd(`seeding demo data into ${dataDir}`, "npm", ["run", "seed", "-w", "server"], {
+    DATA_DIR: dataDir,
+  });
+}
+
+const children = [];
+let stopping = false;
+
+/** Starts a long-running part in its own process group, so that stopping it also stops what it started. */
+function startPart(name, args, env) {
+  const child = spawn(tsx, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
+  });
+  for (const stream of [child.stdout, child.stderr]) {
+    createInterface({ input: stream }).on("line", (line) => console.log(`[${name}] ${line}`));
+  }
+  child.on("exit", (code, signal) => {
+    if (stopping) return;
+    console.error(`npm start: the ${name} stopped (${signal ?? `exit code ${code}`}); stopping everything`);
+    stop(1);
+  });
+  children.push(child);
+}
+
+startPart("server", ["server/src/main.ts"], {
+  HOST: host,
+  PORT: String(ports.server),
+  DATA_DIR: dataDir,
+  CORS_ORIGINS: [appUrl, `http://localhost:${ports.app}`].join(","),
+});
+startPart("stand-ins", ["stand-ins/src/main.ts"], {
+  PUSH_PORT: String(ports.push),
+  DIRECTIONS_PORT: String(ports.directions),
+  MQTT_PORT: String(ports.mqtt),
+  PUSH_SERVER_KEY: pushServerKey,
+  DIRECTIONS_KEY: directionsKey,
+});
+
+const appServer = createServer(serveStatic(join(root, "app", "dist")));
+appServer.on("error", (error) => {
+  console.error(`npm start: cannot serve the app on ${appUrl}: ${error.message}`);
+  stop(1);
+});
+appServer.listen(ports.app, host);
+
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  appServer.close();
+  const exits = children
+    .filter((child) => child.exitCode === null && child.signalCode === null)
+    .map((child) => new Promise((done) => child.once("exit", done)));
+  for (const child of children) signalGroup(child, "SIGTERM");
+  // A part that ignores the request to stop is ended outright, so that Ctrl-C never leaves a port taken.
+  const force = setTimeout(() => {
+    for (const child of children) signalGroup(child, "SIGKILL");
+  }, 5000);
+  Promise.all(exits).then(() => {
+    clearTimeout(force);
+    process.exit(code);
+  });
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+process.on("SIGINT", () => stop(0));
+process.on("SIGTERM", () => stop(0));
+
+await waitForAnswers([
+  ["server", `http://${host}:${ports.server}/api-v2/`],
+  ["push stand-in", `http://${host}:${ports.push}/sends`],
+  ["directions stand-in", `http://${host}:${ports.directions}/`],
+  ["MQTT broker", `http://${host}:${ports.mqtt}/`],
+  ["app", appUrl],
+]);
+printWelcome();
+
+/** Waits, a bounded while, until every address answers over HTTP with any status. */
+async function waitForAnswers(parts) {
+  for (const [name, url] of parts) {
+    let answered = false;
+    for (let attempt = 0; attempt < 240 && !answered && !stopping; attempt += 1) {
+      answered = await fetch(url).then(
+        (response) => response.body?.cancel().then(() => true) ?? true,
+        () => new Promise((done) => setTimeout(() => done(false), 250)),
+      );
+    }
+    if (!answered && !stopping) {
+      console.error(`npm start: the ${name} does not answer on ${url}`);
+      stop(1);
+    }
+  }
+}
+
+function printWelcome() {
+  if (stopping) return;
+  console.log("");
+  console.log(`Zav is running at ${appUrl}`);
+  console.log(`  server       http://${host}:${ports.server}/api-v2/ (data in ${dataDir})`);
+  console.log(`  push         http://${host}:${ports.push}/fcm/send, sends listed at /sends`);
+  console.log(`  directions   http://${host}:${ports.directions}/maps/api/directions/json`);
+  console.log(`  MQTT broker  ws://${host}:${ports.mqtt}`);
+  console.log("Demo accounts (sign in with the e-mail address; the code arrives by mail):");
+  for (const line of demoAccountLines()) console.log(`  ${line}`);
+  console.log(`Mailed sign-in codes land in ${join(dataDir, "outbox")} as .eml files.`);
+  console.log("Press Ctrl-C to stop.");
+}
+
+function demoAccountLines() {
+  const demo = JSON.parse(readFileSync(demoFile, "utf8"));
+  const accounts = Array.isArray(demo) ? demo : (demo.accounts ?? []);
+  return accounts.map((account) =>
+    Object.entries(account)
+      .filter(([, value]) => typeof value === "string" || typeof value === "number")
+      .map(([key, value]) => `${key}: ${value}`)
+      .join(", "),
+  );
+}
