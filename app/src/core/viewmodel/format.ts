@@ -1,0 +1,22 @@
+const balanceFormat = new Intl.NumberFormat("id-ID", {
+  style: "currency",
+  currency: "IDR",
+  currencyDisplay: "code",
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** The dashboard's money text: "IDR1.500.000,00" (the code directly before the digits, two decimals). */
+export function formatBalance(amount: number): string {
+  return balanceFormat
+    .formatToParts(amount)
+    .filter((part) => part.type !== "literal")
+    .map((part) => part.value)
+    .join("");
+}
+
+/** A coordinate as the server reads it: the shortest text that reads back the same, a whole value with ".0". */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
+}

@@ -1,0 +1,9 @@
+import type { DeviceIdentity } from "./DeviceIdentity.ts";
+
+export class TestDeviceIdentity implements DeviceIdentity {
+  constructor(private readonly id: string | undefined = "test-device-0001") {}
+
+  async identifier(): Promise<string | undefined> {
+    return this.id;
+  }
+}

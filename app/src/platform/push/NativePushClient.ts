@@ -1,0 +1,81 @@
+import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
+import {
+  type BackgroundPushHandler,
+  type PushClient,
+  type PushListener,
+  type PushMessage,
+  textData,
+} from "./PushClient.ts";
+
+const plugin = async (): Promise<FirebaseMessagingPlugin> =>
+  (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
+
+interface PluginNotification {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+const toMessage = (notification: PluginNotification): PushMessage => ({
+  notification: { title: notification.title, body: notification.body },
+  data: textData(notification.data),
+});
+
+/**
+ * The phone's push client (the cloud messaging plugin). The plugin reports a received message only to a
+ * running app; one that arrives while the app runs hidden goes to the background handler, since the app then
+ * counts it rather than showing it. The system shows messages that arrive while the app is closed, and a tap
+ * on them starts the app as usual.
+ */
+export class NativePushClient implements PushClient {
+  private background: BackgroundPushHandler | undefined;
+  private readonly foreground: PushListener[] = [];
+
+  constructor() {
+    void plugin().then((messaging) =>
+      messaging.addListener("notificationReceived", ({ notification }) =>
+        this.receive(toMessage(notification)),
+      ),
+    );
+  }
+
+  private receive(message: PushMessage): void {
+    if (document.visibilityState === "hidden" && this.background !== undefined) {
+      void this.background(message);
+      return;
+    }
+    for (const listener of this.foreground) listener(message);
+  }
+
+  async requestPermission(): Promise<void> {
+    await (await plugin()).requestPermissions();
+  }
+
+  onForegroundMessage(listener: PushListener): void {
+    this.foreground.push(listener);
+  }
+
+  onBackgroundMessage(handler: BackgroundPushHandler): void {
+    this.background = handler;
+  }
+
+  onMessageOpened(listener: PushListener): void {
+    void plugin().then((messaging) =>
+      messaging.addListener("notificationActionPerformed", ({ notification }) =>
+        listener(toMessage(notification)),
+      ),
+    );
+  }
+
+  async getToken(): Promise<string> {
+    return (await (await plugin()).getToken()).token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    await (await plugin()).subscribeToTopic({ topic });
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await (await plugin()).unsubscribeFromTopic({ topic });
+  }
+}

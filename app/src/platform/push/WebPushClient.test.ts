@@ -1,0 +1,89 @@
+import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import type { PushMessage } from "./PushClient.ts";
+import { type PushSocket, WebPushClient } from "./WebPushClient.ts";
+
+const serverKey = "test-server-key";
+let standIn: PushStandIn;
+const clients: WebPushClient[] = [];
+
+beforeAll(async () => {
+  standIn = await startPushStandIn({ port: 0, serverKey });
+});
+
+afterAll(async () => {
+  for (const client of clients) client.close();
+  await standIn.close();
+});
+
+function memoryStore(): Pick<Storage, "getItem" | "setItem"> {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+}
+
+function client(options: { foreground: boolean; tokenStore?: Pick<Storage, "getItem" | "setItem"> }) {
+  const made = new WebPushClient({
+    url: standIn.clientUrl,
+    tokenStore: options.tokenStore ?? memoryStore(),
+    createSocket: (url) => new WebSocket(url) as unknown as PushSocket,
+    isForeground: () => options.foreground,
+    showNotification: () => {},
+  });
+  clients.push(made);
+  return made;
+}
+
+async function send(to: string, data: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${standIn.url}/fcm/send`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `key=${serverKey}` },
+    body: JSON.stringify({ notification: { body: "Isi", title: "Judul" }, priority: "high", data, to }),
+  });
+  expect(response.status).toBe(200);
+}
+
+describe("WebPushClient with the push service stand-in", () => {
+  it("receives a topic message in front with its texts and data as texts", async () => {
+    const push = client({ foreground: true });
+    const received: PushMessage[] = [];
+    push.onForegroundMessage((message) => received.push(message));
+    await push.subscribeToTopic("zavCutiTopic-v2");
+    await send("/topics/zavCutiTopic-v2", { screen: "cutiView", cuti: { id_cuti: 4 } });
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]).toEqual({
+      notification: { title: "Judul", body: "Isi" },
+      data: { screen: "cutiView", cuti: '{"id_cuti":4}' },
+    });
+  });
+
+  it("hands a message for a hidden page to the background handler, and one sent to its token", async () => {
+    const push = client({ foreground: false });
+    const background: PushMessage[] = [];
+    push.onBackgroundMessage(async (message) => void background.push(message));
+    const token = await push.getToken();
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    await send(token, { screen: "submissionView" });
+    await vi.waitFor(() => expect(background.map((m) => m.data.screen)).toEqual(["submissionView"]));
+  });
+
+  it("stays the same device with the same topics after a reload, and stops receiving after unsubscribing", async () => {
+    const tokenStore = memoryStore();
+    const first = client({ foreground: true, tokenStore });
+    await first.subscribeToTopic("zavAnnouncementTopic-v2");
+    const token = await first.getToken();
+    first.close();
+
+    const reloaded = client({ foreground: true, tokenStore });
+    const received: string[] = [];
+    reloaded.onForegroundMessage((message) => received.push(message.data.screen ?? ""));
+    expect(await reloaded.getToken()).toBe(token);
+    await send("/topics/zavAnnouncementTopic-v2", { screen: "announcementView" });
+    await vi.waitFor(() => expect(received).toEqual(["announcementView"]));
+
+    await reloaded.unsubscribeFromTopic("zavAnnouncementTopic-v2");
+    await send("/topics/zavAnnouncementTopic-v2", { screen: "second" });
+    await send(token, { screen: "direct" });
+    await vi.waitFor(() => expect(received).toEqual(["announcementView", "direct"]));
+  });
+});

@@ -1,0 +1,186 @@
+import { settings } from "../../settings.ts";
+import {
+  type BackgroundPushHandler,
+  type PushClient,
+  type PushListener,
+  type PushMessage,
+  textData,
+} from "./PushClient.ts";
+
+/** The part of a browser WebSocket that the client uses (the `ws` package's socket has it too). */
+export interface PushSocket {
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export interface WebPushClientOptions {
+  url?: string;
+  /** Where the device token is kept, so that a reload stays the same device with the same topics. */
+  tokenStore?: Pick<Storage, "getItem" | "setItem">;
+  createSocket?: (url: string) => PushSocket;
+  /** Whether the page is in front; a message for a hidden page is counted, not shown. */
+  isForeground?: () => boolean;
+  /** Shows a message of a hidden page as a system notification; a tap on it opens the message. */
+  showNotification?: (message: PushMessage, onTap: () => void) => void;
+}
+
+const tokenKey = "zav.pushToken";
+const reconnectDelayMs = 3000;
+
+/**
+ * The browser's push client: a WebSocket to the push service's client endpoint. It registers (keeping its
+ * token across reloads), subscribes and unsubscribes topics, and receives messages as
+ * {"type": "message", "message": {"notification": {...}, "data": {...}}}.
+ */
+export class WebPushClient implements PushClient {
+  private readonly url: string;
+  private readonly tokenStore: Pick<Storage, "getItem" | "setItem"> | undefined;
+  private readonly createSocket: (url: string) => PushSocket;
+  private readonly isForeground: () => boolean;
+  private readonly showNotification: (message: PushMessage, onTap: () => void) => void;
+  private readonly foreground: PushListener[] = [];
+  private readonly opened: PushListener[] = [];
+  private background: BackgroundPushHandler | undefined;
+  private connection: Promise<PushSocket> | undefined;
+  private readonly answers = new Map<
+    string,
+    Array<{ resolve: () => void; reject: (error: Error) => void }>
+  >();
+  private closed = false;
+
+  constructor(options: WebPushClientOptions = {}) {
+    this.url = options.url ?? settings.pushClientUrl;
+    this.tokenStore = options.tokenStore ?? globalThis.localStorage;
+    this.createSocket = options.createSocket ?? ((url) => new WebSocket(url) as unknown as PushSocket);
+    this.isForeground = options.isForeground ?? (() => document.visibilityState === "visible");
+    this.showNotification = options.showNotification ?? showBrowserNotification;
+  }
+
+  async requestPermission(): Promise<void> {
+    if (typeof Notification !== "undefined") await Notification.requestPermission();
+  }
+
+  onForegroundMessage(listener: PushListener): void {
+    this.foreground.push(listener);
+  }
+
+  onBackgroundMessage(handler: BackgroundPushHandler): void {
+    this.background = handler;
+  }
+
+  onMessageOpened(listener: PushListener): void {
+    this.opened.push(listener);
+  }
+
+  async getToken(): Promise<string> {
+    await this.connect();
+    return this.tokenStore?.getItem(tokenKey) ?? "";
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.ask("subscribe", topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.ask("unsubscribe", topic);
+  }
+
+  /** Ends the connection for good (tests, and a page that is going away). */
+  close(): void {
+    this.closed = true;
+    void this.connection?.then((socket) => socket.close());
+  }
+
+  private async ask(type: "subscribe" | "unsubscribe", topic: string): Promise<void> {
+    const socket = await this.connect();
+    const answered = new Promise<void>((resolve, reject) => {
+      const key = `${type}d:${topic}`;
+      this.answers.set(key, [...(this.answers.get(key) ?? []), { resolve, reject }]);
+    });
+    socket.send(JSON.stringify({ type, topic }));
+    await answered;
+  }
+
+  private connect(): Promise<PushSocket> {
+    this.connection ??= new Promise((resolve) => {
+      const socket = this.createSocket(this.url);
+      socket.onopen = () => socket.send(JSON.stringify(registration(this.tokenStore?.getItem(tokenKey))));
+      socket.onmessage = (event) => this.receive(event.data, () => resolve(socket));
+      socket.onclose = () => this.lost();
+    });
+    return this.connection;
+  }
+
+  private lost(): void {
+    this.connection = undefined;
+    const unanswered = [...this.answers.values()].flat();
+    this.answers.clear();
+    for (const { reject } of unanswered)
+      reject(new Error("the push service connection closed before it answered"));
+    if (!this.closed) setTimeout(() => void this.connect(), reconnectDelayMs);
+  }
+
+  private receive(raw: unknown, registered: () => void): void {
+    const frame = readFrame(raw);
+    if (frame.type === "registered" && typeof frame.token === "string") {
+      this.tokenStore?.setItem(tokenKey, frame.token);
+      registered();
+    } else if (
+      (frame.type === "subscribed" || frame.type === "unsubscribed") &&
+      typeof frame.topic === "string"
+    ) {
+      this.answers.get(`${frame.type}:${frame.topic}`)?.shift()?.resolve();
+    } else if (frame.type === "message") {
+      this.deliver(toMessage(frame.message));
+    } else if (frame.type === "error") {
+      console.log(`[PushClient] the push service refused a request: ${String(frame.error)}`);
+    }
+  }
+
+  private deliver(message: PushMessage): void {
+    if (this.isForeground() || this.background === undefined) {
+      for (const listener of this.foreground) listener(message);
+      return;
+    }
+    void this.background(message);
+    this.showNotification(message, () => {
+      for (const listener of this.opened) listener(message);
+    });
+  }
+}
+
+function registration(token: string | null | undefined): object {
+  return token ? { type: "register", token } : { type: "register" };
+}
+
+function readFrame(raw: unknown): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(String(raw));
+    return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function toMessage(value: unknown): PushMessage {
+  const message = typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+  const notification = textData(message.notification);
+  return {
+    notification: { title: notification.title, body: notification.body },
+    data: textData(message.data),
+  };
+}
+
+function showBrowserNotification(message: PushMessage, onTap: () => void): void {
+  if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
+  const shown = new Notification(message.notification?.title ?? "", {
+    body: message.notification?.body ?? "",
+  });
+  shown.onclick = () => {
+    window.focus();
+    onTap();
+  };
+}
