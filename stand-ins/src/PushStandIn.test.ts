@@ -270,4 +270,10 @@ describe("cross-origin calls", () => {
     expect(response.headers.get("access-control-allow-methods")).toContain("POST");
     expect(response.headers.get("access-control-allow-headers")).toContain("Authorization");
   });
+
+  it("keeps the record of sends from other origins' pages", async () => {
+    const response = await fetch(`${push.url}/sends`, { headers: { Origin: "http://elsewhere.example" } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
 });

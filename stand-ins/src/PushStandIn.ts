@@ -65,7 +65,6 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
   };
 
   const server = createServer((request, response) => {
-    allowCrossOrigin(response);
     route(request, response).catch((error: unknown) => {
       log(`push stand-in: ${(error as Error).message}`);
       if (!response.headersSent) replyText(response, 500, "text/plain", "internal error");
@@ -74,6 +73,8 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = new URL(request.url ?? "/", "http://stand-in").pathname;
+    // Only the send call is for browsers; the record of sends is for tests, not for any page this browser opens.
+    if (path === sendPath) allowCrossOrigin(response);
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();
     } else if (request.method === "POST" && path === sendPath) {
