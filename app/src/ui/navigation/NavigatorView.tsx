@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import { keyframes } from "@mui/material/styles";
+import { type ReactElement, useMemo, useSyncExternalStore } from "react";
+import { MountedFlagContext } from "./ScreenContext.ts";
+import type { RouteEntry, StackNavigator } from "./StackNavigator.ts";
+import { useMountedFlag } from "./useMountedFlag.ts";
+
+interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /** Builds the screen of a route; called once per pushed route, when it is first shown. */
+  build: (name: string, argument: unknown) => ReactElement;
+}
+
+const enter = keyframes`
+  from { transform: translateX(24%); opacity: 0; }
+  to { transform: none; opacity: 1; }
+`;
+
+/**
+ * Draws the navigator's stack: every screen stays mounted with its state, the covered ones hidden and inert,
+ * and a newly pushed screen slides in over them.
+ */
+export function NavigatorView({ navigator, build }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <RouteLayer key={entry.key} entry={entry} build={build} covered={index < entries.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function RouteLayer({
+  entry,
+  build,
+  covered,
+}: {
+  entry: RouteEntry;
+  build: NavigatorViewProps["build"];
+  covered: boolean;
+}) {
+  const mounted = useMountedFlag();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a route builds its screen once, when first shown
+  const screen = useMemo(() => build(entry.name, entry.argument), []);
+  return (
+    <Box
+      data-route={entry.name}
+      aria-hidden={covered}
+      inert={covered}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#ffffff",
+        visibility: covered ? "hidden" : "visible",
+        animation: entry.key > 1 ? `${enter} 220ms ease-out` : undefined,
+      }}
+    >
+      <MountedFlagContext.Provider value={mounted}>{screen}</MountedFlagContext.Provider>
+    </Box>
+  );
+}

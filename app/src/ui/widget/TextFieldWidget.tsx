@@ -1,0 +1,84 @@
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import { useSyncExternalStore } from "react";
+import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import type { TextController } from "../../core/viewmodel/TextController.ts";
+import type { GlyphName } from "./Glyph.ts";
+import { GlyphIcon } from "./GlyphIcon.tsx";
+
+export type KeyboardType = "email" | "number" | "phone" | "text" | "multiline";
+
+interface TextFieldWidgetProps {
+  prefixIcon?: GlyphName;
+  label: string;
+  controller: TextController;
+  /** Without one: plain text for a one-line field, several-line text otherwise. */
+  keyboardType?: KeyboardType;
+  textCapitalization?: "none" | "sentences";
+  onTap?: () => void;
+  readOnly?: boolean;
+  maxLines?: number;
+  /** The control's fixed identifying key. */
+  widgetKey?: string;
+}
+
+const inputModes: Record<KeyboardType, "email" | "numeric" | "tel" | "text"> = {
+  email: "email",
+  number: "numeric",
+  phone: "tel",
+  text: "text",
+  multiline: "text",
+};
+
+/** The labelled, outlined input of every form; the caller's controller holds its text. */
+export function TextFieldWidget({
+  prefixIcon,
+  label,
+  controller,
+  keyboardType,
+  textCapitalization = "none",
+  onTap,
+  readOnly = false,
+  maxLines = 1,
+  widgetKey,
+}: TextFieldWidgetProps) {
+  const screen = useScreenSize();
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const keyboard = keyboardType ?? (maxLines === 1 ? "text" : "multiline");
+  const multiline = maxLines > 1 || keyboard === "multiline";
+  return (
+    <TextField
+      label={label}
+      value={text}
+      onChange={(event) => {
+        controller.text = event.target.value;
+      }}
+      onClick={onTap}
+      multiline={multiline}
+      minRows={multiline ? maxLines : undefined}
+      maxRows={multiline ? maxLines : undefined}
+      variant="outlined"
+      sx={{ mt: "12px", width: kWidthPercent(screen, 0.9), "& .MuiInputLabel-root": { fontSize: 13 } }}
+      slotProps={{
+        htmlInput: {
+          "data-key": widgetKey,
+          // A read-only field (a date opened by its picker) must never raise the keyboard.
+          inputMode: readOnly ? "none" : inputModes[keyboard],
+          autoCapitalize: textCapitalization === "none" ? "none" : "sentences",
+          autoCorrect: keyboard === "email" ? "off" : undefined,
+          spellCheck: keyboard === "email" ? false : undefined,
+          readOnly,
+        },
+        input: prefixIcon
+          ? {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <GlyphIcon glyph={prefixIcon} color="rgba(0,0,0,0.54)" />
+                </InputAdornment>
+              ),
+            }
+          : undefined,
+      }}
+    />
+  );
+}
