@@ -1,0 +1,16 @@
+import type { RateLimiter } from "./auth/RateLimiter.ts";
+import type { TokenService } from "./auth/TokenService.ts";
+import type { Database } from "./db/openDatabase.ts";
+import type { Mailer } from "./mail/Mailer.ts";
+import type { Settings } from "./settings.ts";
+import type { CompanyClock } from "./time/CompanyClock.ts";
+
+/** What every area's handlers work with; made once by the app builder. */
+export interface AppContext {
+  settings: Settings;
+  db: Database;
+  clock: CompanyClock;
+  mailer: Mailer;
+  tokens: TokenService;
+  signInLimiter: RateLimiter;
+}

@@ -1,0 +1,84 @@
+// Builds the server: Fastify with our JSON body reader, CORS for the app's origins, one error shape, and every
+// area mounted as its own plugin under the base path, in a fixed order.
+import cors from "@fastify/cors";
+import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance } from "fastify";
+import type { AppContext } from "./AppContext.ts";
+import { AREAS } from "./areas/index.ts";
+import { RateLimiter } from "./auth/RateLimiter.ts";
+import { TokenService } from "./auth/TokenService.ts";
+import { openDatabase } from "./db/openDatabase.ts";
+import { sendError, sendJson } from "./http/send.ts";
+import { Mailer } from "./mail/Mailer.ts";
+import type { Settings } from "./settings.ts";
+import { type Clock, CompanyClock, systemClock } from "./time/CompanyClock.ts";
+
+export const BASE_PATH = "/api-v2";
+/** Far above anything the client sends; a larger body is refused before it is read. */
+export const BODY_LIMIT = 64 * 1024;
+
+export interface BuildOptions {
+  clock?: Clock;
+  /** false for no log at all (tests); otherwise the settings' log level. */
+  logger?: boolean;
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger:
+      options.logger === false ? false : { level: settings.logLevel, redact: ["req.headers.authorization"] },
+    bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustProxy,
+    // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  acceptJsonBodies(app);
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
+    allowedHeaders: ["Content-Type", "Authorization"],
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request.log, reply));
+  app.setNotFoundHandler((request, reply) => sendError(reply, 404, `no such call: ${request.method}`));
+
+  const db = await openDatabase(settings.databaseFile);
+  app.addHook("onClose", () => db.destroy());
+  const clock = options.clock ?? systemClock;
+  const ctx: AppContext = {
+    settings,
+    db,
+    clock: new CompanyClock(clock, settings.timeZone),
+    mailer: new Mailer(settings.mail),
+    tokens: new TokenService(settings.jwtSecret),
+    signInLimiter: new RateLimiter(settings.signInRateLimit, () => clock.now().getTime()),
+  };
+  app.get("/health", (_request, reply) => sendJson(reply, '{"success":true,"data":"ok"}'));
+  for (const area of AREAS) {
+    await app.register(
+      async (scope) => {
+        for (const route of area.routes) route.mount(scope, ctx);
+      },
+      { prefix: BASE_PATH },
+    );
+  }
+  return app;
+}
+
+/**
+ * The client sends an empty body with a JSON content type on some calls, and some calls with no content type
+ * at all; both are read as JSON, and an empty body as no body.
+ */
+function acceptJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "string" }, (request, body, done) => {
+    if ((body as string).trim() === "") return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+}
+
+function answerError(error: FastifyError, log: FastifyBaseLogger, reply: Parameters<typeof sendError>[0]) {
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return sendError(reply, status, error.message);
+  log.error({ err: error }, "request failed");
+  return sendError(reply, Math.max(status, 500), status > 500 ? error.message : "internal error");
+}

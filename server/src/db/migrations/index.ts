@@ -1,0 +1,23 @@
+// Every migration, in the order it runs. A new area adds its file here under the next number; a migration
+// that has run is never edited, only followed by another.
+import type { Migration } from "kysely";
+import type { SchemaDialect } from "../SchemaDialect.ts";
+import { people } from "./001_people.ts";
+import { attendance } from "./002_attendance.ts";
+import { vouchers } from "./003_vouchers.ts";
+import { announcements } from "./004_announcements.ts";
+import { kpi } from "./005_kpi.ts";
+import { deliveries } from "./006_deliveries.ts";
+import { budgets } from "./007_budgets.ts";
+
+export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
+  return {
+    "001_people": people(dialect),
+    "002_attendance": attendance(dialect),
+    "003_vouchers": vouchers(),
+    "004_announcements": announcements(dialect),
+    "005_kpi": kpi(dialect),
+    "006_deliveries": deliveries(dialect),
+    "007_budgets": budgets(dialect),
+  };
+}

@@ -1,0 +1,167 @@
+// The typed tables of the database. Instants of security (codes, sessions) are UTC ISO texts; business events
+// are kept as the company-local texts the client shows ("yyyy-MM-dd", "HH:mm:ss"), with the company day as the
+// key of "one per day" rules. Flags are 0/1 integers and money whole rupiah, so that the same schema runs on
+// SQLite and PostgreSQL.
+import type { Generated, Insertable, Selectable } from "kysely";
+
+export interface DivisionTable {
+  code: string;
+  name: string;
+}
+
+export interface EmployeeTable {
+  id: Generated<number>;
+  nip: string;
+  /** Trimmed and lower-cased, so that sign-in compares addresses without regard to case. */
+  email: string;
+  name: string;
+  gender: string | null;
+  address: string | null;
+  phone: string | null;
+  photo_url: string | null;
+  division_code: string;
+  /** 0 final approver, 1 GA verifier, 2 ordinary employee. */
+  level: number;
+  heads_division: number;
+  /** Leave days left this year: set to the annual quota, lowered by approved leave. */
+  leave_days_left: number;
+  push_token: string | null;
+  /** 0 once the employee's access is removed: sign-in refuses him and his tokens stop working. */
+  active: number;
+}
+
+export interface SignInCodeTable {
+  /** The sign-in token handed to the client; it tells nothing about the code. */
+  id: string;
+  employee_id: number;
+  code_hash: string;
+  created_at: string;
+  expires_at: string;
+  failed_attempts: number;
+  /** Set once the code was used or replaced by a newer one. */
+  closed_at: string | null;
+}
+
+export interface SessionTable {
+  id: string;
+  employee_id: number;
+  created_at: string;
+}
+
+export interface AttendanceTable {
+  id: Generated<number>;
+  employee_id: number;
+  day: string;
+  check_in_time: string;
+  check_in_latitude: number;
+  check_in_longitude: number;
+  check_out_time: string | null;
+  check_out_latitude: number | null;
+  check_out_longitude: number | null;
+}
+
+export interface VoucherTable {
+  id: string;
+  employee_id: number;
+  day: string;
+  issued_at: string;
+  /** null while unclaimed, then "used" or "saved". */
+  state: string | null;
+  claimed_at: string | null;
+  claimed_by: number | null;
+  redeemed_at: string | null;
+  redeemed_by: number | null;
+}
+
+export interface AnnouncementTable {
+  id: Generated<number>;
+  title: string;
+  body: string;
+  published_at: string;
+  author_id: number;
+}
+
+export interface KpiIndicatorTable {
+  id: Generated<number>;
+  name: string;
+  weight: number;
+  position: number;
+}
+
+export interface KpiScoreTable {
+  id: Generated<number>;
+  employee_id: number;
+  indicator_id: number;
+  year: number;
+  month: number;
+  score: number;
+  updated_at: string;
+  updated_by: number;
+}
+
+export interface CourierPositionTable {
+  employee_id: number;
+  latitude: number;
+  longitude: number;
+  reported_at: string;
+}
+
+export interface DeliveryTable {
+  id: Generated<number>;
+  courier_id: number;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  /** 0 not started, 1 under way, 2 finished. */
+  status: number;
+  /** Company-local "yyyy-MM-dd HH:mm:ss". */
+  started_at: string | null;
+  finished_at: string | null;
+}
+
+export interface ClientTable {
+  id: Generated<number>;
+  name: string;
+}
+
+export interface ProjectTable {
+  id: Generated<number>;
+  name: string;
+  year: number;
+  client_id: number;
+}
+
+export interface ProjectCategoryTable {
+  id: Generated<number>;
+  project_id: number;
+  name: string;
+  budget: number;
+}
+
+export interface FundSourceTable {
+  id: Generated<number>;
+  name: string;
+  balance: number;
+}
+
+export interface Tables {
+  divisions: DivisionTable;
+  employees: EmployeeTable;
+  sign_in_codes: SignInCodeTable;
+  sessions: SessionTable;
+  attendance: AttendanceTable;
+  vouchers: VoucherTable;
+  announcements: AnnouncementTable;
+  kpi_indicators: KpiIndicatorTable;
+  kpi_scores: KpiScoreTable;
+  courier_positions: CourierPositionTable;
+  deliveries: DeliveryTable;
+  clients: ClientTable;
+  projects: ProjectTable;
+  project_categories: ProjectCategoryTable;
+  fund_sources: FundSourceTable;
+}
+
+export type Employee = Selectable<EmployeeTable>;
+export type NewEmployee = Insertable<EmployeeTable>;

@@ -1,0 +1,9 @@
+// What a handler decides: the data of an accepted call, or a refusal with its reason. Refusals are answers the
+// client acts on (status 200, "success" false); the reason travels in an extra "message" key that the client's
+// decoders ignore and a person reading the traffic understands.
+
+export type Outcome<D> = { success: true; data: D } | { success: false; message: string };
+
+export const ok = <D>(data: D): Outcome<D> => ({ success: true, data });
+
+export const refuse = (message: string): Outcome<never> => ({ success: false, message });

@@ -1,0 +1,45 @@
+// A small schema builder: each schema is the JSON Schema that Fastify validates with and, through `Static`,
+// the type the handler receives. Bodies are checked strictly (no type coercion), so a number where a text is
+// expected is bad input, not a quiet conversion. Query and path values are texts on the wire; whole numbers
+// among them are declared with `intText` and read with `Number` once validated.
+
+export interface Schema<T> {
+  readonly json: Record<string, unknown>;
+  /** Never set; carries the type. */
+  readonly type?: T;
+}
+
+export type Static<S> = S extends Schema<infer T> ? T : never;
+
+const make = <T>(json: Record<string, unknown>): Schema<T> => ({ json });
+
+/** Texts are bounded everywhere, so no field can carry a body's worth of data. */
+const DEFAULT_MAX_TEXT = 500;
+
+export const INT_TEXT = "^-?(0|[1-9][0-9]{0,14})$";
+/** A decimal number as the client writes a real into a text: "-6.2", "106.0", "1.0E-7". */
+export const DECIMAL_TEXT = "^-?(0|[1-9][0-9]*)(\\.[0-9]+)?([eE][+-]?[0-9]+)?$";
+
+type Props = Record<string, Schema<unknown>>;
+type ObjectOf<P extends Props, O extends keyof P> = { [K in Exclude<keyof P, O>]: Static<P[K]> } & {
+  [K in O]?: Static<P[K]>;
+};
+
+export const s = {
+  text: (options: { minLength?: number; maxLength?: number; pattern?: string } = {}) =>
+    make<string>({ type: "string", maxLength: DEFAULT_MAX_TEXT, ...options }),
+  /** One of a few fixed words. */
+  oneOf: <W extends string>(...words: W[]) => make<W>({ type: "string", enum: words }),
+  intText: () => make<string>({ type: "string", pattern: INT_TEXT }),
+  decimalText: () => make<string>({ type: "string", maxLength: 40, pattern: DECIMAL_TEXT }),
+  number: (minimum: number, maximum: number) => make<number>({ type: "number", minimum, maximum }),
+  integer: (minimum: number, maximum: number) => make<number>({ type: "integer", minimum, maximum }),
+  nullable: <T>(schema: Schema<T>) => make<T | null>({ anyOf: [schema.json, { type: "null" }] }),
+  /** An object with these properties; those named in `optional` may be absent. Other keys are allowed. */
+  object: <P extends Props, O extends keyof P = never>(properties: P, optional: readonly O[] = []) =>
+    make<ObjectOf<P, O>>({
+      type: "object",
+      properties: Object.fromEntries(Object.entries(properties).map(([key, schema]) => [key, schema.json])),
+      required: Object.keys(properties).filter((key) => !optional.includes(key as O)),
+    }),
+};
