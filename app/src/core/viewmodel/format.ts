@@ -14,9 +14,3 @@ export function formatBalance(amount: number): string {
     .map((part) => part.value)
     .join("");
 }
-
-/** A coordinate as the server reads it: the shortest text that reads back the same, a whole value with ".0". */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
-}

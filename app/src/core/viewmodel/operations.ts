@@ -1,0 +1,185 @@
+// The shapes that every server operation of the application state takes, written once. An operation states
+// only what differs: its call (with the bearer token last), where the reply goes, the key it guards, its own
+// first steps. The progress dialog and the alerts are choreographed here and nowhere else.
+
+import type { AppState } from "./AppState.ts";
+import { showErrorAlert } from "./alerts.ts";
+import type { GlobalKey } from "./GlobalKey.ts";
+import type { ProgressDialog } from "./ProgressDialog.ts";
+import type { RefreshIndicatorState, UiContext } from "./UiContext.ts";
+
+/** A reply envelope: only its flag matters here; an absent flag counts as a refusal. */
+export interface Reply {
+  success?: boolean;
+}
+
+/** One service call; it receives the signed-in user's bearer token to pass as its last argument. */
+export type Call<R> = (token: string) => Promise<R | undefined>;
+
+export const failureText = "Terjadi Kesalahan";
+export const missingNipText = "Nip Kosong";
+export const missingKeyText = "Isikan form dengan benar";
+
+// Before sign-in there is no token; the server refuses an empty one like any wrong one.
+const token = (state: AppState): string => state.dataJwtToken ?? "";
+
+const accepted = (reply: Reply | undefined): boolean => reply?.success === true;
+
+/**
+ * Shows a new progress dialog for this context. Should the rest of the operation end by an unexpected error,
+ * `guard` brings the dialog down before the error goes on, so that no dialog is left that nothing can close.
+ */
+async function showProgress(state: AppState, context: UiContext): Promise<ProgressDialog> {
+  const pr = state.initializeProgressHUD(context);
+  await pr.show();
+  return pr;
+}
+
+async function guard<T>(pr: ProgressDialog, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    await pr.hide();
+    throw error;
+  }
+}
+
+export interface ListLoad<R> {
+  call: Call<R>;
+  store(reply: R): void;
+  /** The list screen's pull-to-refresh indicator, spun while the request runs when that screen is shown. */
+  indicator?: GlobalKey<RefreshIndicatorState>;
+  /** The operation's own first steps (resetting a badge). */
+  before?(): void | Promise<void>;
+  /** False for a list that anyone may load, signed in or not. */
+  needsNip?: boolean;
+  /** False for a list whose arrival must leave the home screen's snack bar alone. */
+  hidesSnackBar?: boolean;
+}
+
+/** Loads a list for the signed-in user; any reply is stored, refusals too, since they carry the list shown. */
+export async function loadList<R>(state: AppState, context: UiContext, load: ListLoad<R>): Promise<boolean> {
+  if (load.needsNip !== false && state.dataNip === undefined) {
+    showErrorAlert(context, missingNipText);
+    return false;
+  }
+  await load.before?.();
+  state.notifyListeners();
+  const pending = load.call(token(state));
+  load.indicator?.currentState?.show(pending);
+  const reply = await pending;
+  if (reply === undefined) {
+    showErrorAlert(context, failureText);
+    return false;
+  }
+  load.store(reply);
+  state.notifyListeners();
+  if (load.hidesSnackBar !== false) state.globalKey.currentState?.context.dialogs.hideSnackBar();
+  return true;
+}
+
+export interface Load<R extends Reply> {
+  call: Call<R>;
+  store(reply: R): void;
+}
+
+/** Loads one record; only an accepted reply replaces what is shown. */
+export async function loadRecord<R extends Reply>(
+  state: AppState,
+  context: UiContext,
+  load: Load<R>,
+): Promise<boolean> {
+  const reply = await load.call(token(state));
+  if (!accepted(reply)) {
+    showErrorAlert(context, failureText);
+    return false;
+  }
+  load.store(reply as R);
+  state.notifyListeners();
+  return true;
+}
+
+export interface Write<R extends Reply> {
+  call: Call<R>;
+  /** Keeps what the accepted reply carries (a document address, the edited record). */
+  store?(reply: R): void;
+}
+
+/**
+ * Creates or changes a record. On success the progress dialog stays up: the calling screen sends its
+ * notifications, brings the dialog down and closes itself.
+ */
+export async function create<R extends Reply>(
+  state: AppState,
+  context: UiContext,
+  write: Write<R>,
+): Promise<boolean> {
+  const pr = await showProgress(state, context);
+  return guard(pr, async () => {
+    const reply = await write.call(token(state));
+    if (!accepted(reply)) {
+      await pr.hide();
+      showErrorAlert(context, failureText);
+      return false;
+    }
+    write.store?.(reply as R);
+    return true;
+  });
+}
+
+/** Checks the key of the request acted on; without one the progress dialog never shows. */
+function keyMissing(state: AppState, context: UiContext, key: unknown): boolean {
+  state.initializeProgressHUD(context);
+  if (key !== undefined && key !== null) return false;
+  showErrorAlert(context, missingKeyText);
+  return true;
+}
+
+/** Verifies, approves or rejects a request; like a create, success leaves the progress dialog up. */
+export async function decide<R extends Reply>(
+  state: AppState,
+  context: UiContext,
+  key: unknown,
+  write: Write<R>,
+): Promise<boolean> {
+  if (keyMissing(state, context, key)) return false;
+  return create(state, context, write);
+}
+
+/** Deletes a record or fetches a document; the progress dialog comes down before any outcome is told. */
+export async function deleteOrFetch<R extends Reply>(
+  state: AppState,
+  context: UiContext,
+  key: unknown,
+  write: Write<R>,
+): Promise<boolean> {
+  if (keyMissing(state, context, key)) return false;
+  return withProgress(state, context, async () => {
+    const reply = await write.call(token(state));
+    if (!accepted(reply)) return { result: false, alert: () => showErrorAlert(context, failureText) };
+    write.store?.(reply as R);
+    return { result: true };
+  });
+}
+
+/** The end of an operation run under the progress dialog: its result and what to tell once the dialog is down. */
+export interface Outcome<T> {
+  result: T;
+  alert?: () => void;
+}
+
+/**
+ * Runs `work` under the progress dialog and brings the dialog down on every path, an unexpected error
+ * included, before the outcome's alert is shown.
+ */
+export async function withProgress<T>(
+  state: AppState,
+  context: UiContext,
+  work: (pr: ProgressDialog) => Promise<Outcome<T>>,
+): Promise<T> {
+  const pr = await showProgress(state, context);
+  const outcome = await guard(pr, () => work(pr));
+  await pr.hide();
+  outcome.alert?.();
+  return outcome.result;
+}

@@ -1,0 +1,23 @@
+/** The keys of the key-value store, one per stored value. */
+export const storedKeys = {
+  email: "_EMAIL_",
+  signInToken: "_TOKEN_",
+  nip: "_NIP_",
+  nama: "_NAMA_",
+  jenisKelamin: "_JENIS_KELAMIN_",
+  alamat: "_ALAMAT_",
+  telp: "_TELP_",
+  foto: "_FOTO_",
+  kodeDivisi: "_KODE_DIVISI_",
+  divisi: "_DIVISI_",
+  jatahCuti: "_JATAH_CUTI_",
+  level: "_LEVEL_",
+  kadiv: "_KADIV_",
+  jwtToken: "_JWT_TOKEN_",
+  kpiScore: "_KPI_SCORE_",
+  newSubmission: "newSubmission",
+  newCuti: "newCuti",
+  newAnnouncement: "newAnnouncement",
+  deviceIdentifier: "_DEVICE_IDENTIFIER_",
+  guid: "_GUID_",
+} as const;

@@ -1,0 +1,149 @@
+// The daily meal voucher: taking it, its QR code, scanning and claiming others' codes, redeeming, the log,
+// and the ticket request.
+import { writeJson } from "@zav/contract";
+import { type QrImage, renderQr } from "../../platform/qrRenderer/QrImage.ts";
+import type { AppState } from "./AppState.ts";
+import { showErrorAlert, showSuccessAlert } from "./alerts.ts";
+import type { LogRange } from "./attendance.ts";
+import { failureText, loadRecord, withProgress } from "./operations.ts";
+import { storedKeys } from "./storedKeys.ts";
+import type { UiContext } from "./UiContext.ts";
+
+export type VoucherState = "used" | "saved";
+
+/** Side of the voucher's QR code in logical pixels. */
+export const voucherQrSize = 320;
+
+/** Today's voucher on the home screen, by the state of the day's first voucher row. */
+export const voucherHomeStates = {
+  none: { text: "Voucher belum diambil", color: "#9e9e9e" },
+  used: { text: "Voucher sudah diambil", color: "#f44336" },
+  saved: { text: "Voucher sudah disimpan", color: "#4caf50" },
+} as const;
+
+const storedText = async (state: AppState, key: string): Promise<string | undefined> =>
+  (await state.storageService.loadStringValue(key)) ?? undefined;
+
+/** Asks for today's voucher; its identifier, or nothing when there is none to issue (taken or saved already). */
+export function doGettingVoucher(state: AppState, context: UiContext): Promise<string | undefined> {
+  return withProgress(state, context, async () => {
+    const email = (await storedText(state, storedKeys.email)) ?? "";
+    const nip = (await storedText(state, storedKeys.nip)) ?? "";
+    const reply = await state.apiService.gettingVoucherService(email, nip, state.dataJwtToken ?? "");
+    if (reply === undefined) return { result: undefined, alert: () => showErrorAlert(context, failureText) };
+    return { result: reply.success === true ? reply.data : undefined };
+  });
+}
+
+/** The voucher's QR code: {"id_voucher", "nip"} in this order, the owner being the signed-in user. */
+export async function generateVoucherImage(state: AppState, idVoucher: string): Promise<QrImage> {
+  const nip = (await storedText(state, storedKeys.nip)) ?? null;
+  state.qrImage = await renderQr(writeJson({ id_voucher: idVoucher, nip }), voucherQrSize);
+  return state.qrImage;
+}
+
+/** One camera scan: the code's text ("" when cancelled), or nothing when the scanner failed. */
+export async function scanQR(state: AppState): Promise<string | undefined> {
+  try {
+    const text = await state.scanner.scan();
+    console.log(text);
+    return text;
+  } catch (error) {
+    console.log(`[scanQR] an error has ocurred with messages ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** Claims a voucher for its owner, as used now or saved for later, and refreshes today's own voucher text. */
+export function doClaimVoucher(
+  state: AppState,
+  context: UiContext,
+  idVoucher: string | undefined,
+  nip: string | undefined,
+  keterangan: VoucherState,
+): Promise<boolean> {
+  return withProgress(state, context, async () => {
+    const token = state.dataJwtToken ?? "";
+    const reply = await state.apiService.claimVoucherService(idVoucher ?? "", nip ?? "", keterangan, token);
+    if (reply?.success !== true) return { result: false, alert: () => showErrorAlert(context, failureText) };
+    await doGettingLogVoucherUser(state, context, "today");
+    return { result: true, alert: () => showSuccessAlert(context, "Sukses klaim voucher") };
+  });
+}
+
+/** A scanned member is a text or absent (null included); anything else is not a voucher. */
+function scannedText(value: unknown, member: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new TypeError(`the scanned "${member}" is not a text`);
+  return value;
+}
+
+/** The claim of a scanned code: throws before anything is sent when a member is neither a text nor absent. */
+export function doClaimScannedVoucher(
+  state: AppState,
+  context: UiContext,
+  idVoucher: unknown,
+  nip: unknown,
+  keterangan: VoucherState,
+): Promise<boolean> {
+  const id = scannedText(idVoucher, "id_voucher");
+  const owner = scannedText(nip, "nip");
+  return doClaimVoucher(state, context, id, owner, keterangan);
+}
+
+/** Loads the user's voucher log: all of it for the profile, or today's state for the home screen. */
+export async function doGettingLogVoucherUser(
+  state: AppState,
+  context: UiContext,
+  range: LogRange,
+): Promise<void> {
+  const nip = (await storedText(state, storedKeys.nip)) ?? "";
+  state.logIsAbsen = false;
+  await loadRecord(state, context, {
+    call: (token) => state.apiService.gettingLogVoucherUserService(nip, range, token),
+    store: (reply) => {
+      if (range === "all") {
+        state.dataLogVoucher = reply;
+        return;
+      }
+      const first = reply.data?.[0]?.keterangan;
+      const today = first === "used" || first === "saved" ? voucherHomeStates[first] : voucherHomeStates.none;
+      state.dataVoucherHome = today.text;
+      state.voucherHomeColor = today.color;
+    },
+  });
+}
+
+/** An administrator redeems an employee's saved vouchers. */
+export function doRedeemVoucherUser(
+  state: AppState,
+  context: UiContext,
+  nip: string | undefined,
+): Promise<boolean> {
+  return withProgress(state, context, async () => {
+    const reply = await state.apiService.redeemVoucherUserService(nip ?? "", state.dataJwtToken ?? "");
+    if (reply?.success !== true)
+      return { result: false, alert: () => showErrorAlert(context, "Something happened!") };
+    await doGettingLogVoucherUser(state, context, "today");
+    return { result: true, alert: () => showSuccessAlert(context, "Redeem voucher has been successfully") };
+  });
+}
+
+/** Publishes a ticket request for this device; nothing answers it. Without a device identifier nothing is sent. */
+export async function requestTicket(state: AppState): Promise<void> {
+  const guid = await storedText(state, storedKeys.guid);
+  if (guid === undefined || guid === "") {
+    console.log("[requestTicket] no device identifier is stored: no ticket request was published");
+    return;
+  }
+  const payload = writeJson({ msg_type: "request_ticket_valid", guid });
+  const topic = `request/ticket/${guid}`;
+  console.log(guid);
+  console.log(payload);
+  console.log(topic);
+  state.mqttService
+    .sendMessages(payload, topic)
+    .catch((error: unknown) =>
+      console.log(`[requestTicket] the ticket request was not published: ${String(error)}`),
+    );
+}
