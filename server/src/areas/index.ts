@@ -1,5 +1,21 @@
 // Every area, in the order the app mounts them. A new area is one folder with its routes and one line here.
 import type { Area } from "./Area.ts";
+import { announcementArea } from "./announcements/announcementRoutes.ts";
+import { attendanceArea } from "./attendance/attendanceRoutes.ts";
+import { deliveryArea } from "./deliveries/deliveryRoutes.ts";
+import { positionArea } from "./deliveries/positionRoutes.ts";
+import { kpiArea } from "./kpi/kpiRoutes.ts";
 import { signInArea } from "./signIn/signInRoutes.ts";
+import { staffArea } from "./staff/staffRoutes.ts";
+import { voucherArea } from "./vouchers/voucherRoutes.ts";
 
-export const AREAS: readonly Area[] = [signInArea];
+export const AREAS: readonly Area[] = [
+  signInArea,
+  attendanceArea,
+  voucherArea,
+  positionArea,
+  announcementArea,
+  kpiArea,
+  staffArea,
+  deliveryArea,
+];

@@ -61,7 +61,7 @@ export interface Route {
   mount(scope: FastifyInstance, ctx: AppContext): void;
 }
 
-const NOT_ALLOWED = "not allowed for this employee";
+export const NOT_ALLOWED = "not allowed for this employee";
 
 /** A call that needs a signed-in caller and his right. */
 export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(

@@ -34,6 +34,8 @@ export const s = {
   decimalText: () => make<string>({ type: "string", maxLength: 40, pattern: DECIMAL_TEXT }),
   number: (minimum: number, maximum: number) => make<number>({ type: "number", minimum, maximum }),
   integer: (minimum: number, maximum: number) => make<number>({ type: "integer", minimum, maximum }),
+  /** Any JSON object: a part of a record the server fills in itself and does not read. */
+  anyObject: () => make<Record<string, unknown>>({ type: "object" }),
   nullable: <T>(schema: Schema<T>) => make<T | null>({ anyOf: [schema.json, { type: "null" }] }),
   /** An object with these properties; those named in `optional` may be absent. Other keys are allowed. */
   object: <P extends Props, O extends keyof P = never>(properties: P, optional: readonly O[] = []) =>

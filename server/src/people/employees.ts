@@ -87,6 +87,19 @@ export function colleagueOf(employee: EmployeeRow): DataKaryawan {
   };
 }
 
+/** An employee as everyone may see him: name, division and photo. */
+export function publicMemberOf(
+  employee: Pick<EmployeeRow, "nip" | "name" | "division_code" | "division_name" | "photo_url">,
+): Member {
+  return {
+    nip: employee.nip,
+    nama: employee.name,
+    kodeDivisi: employee.division_code,
+    namaDivisi: employee.division_name,
+    fotoPegawai: employee.photo_url ?? undefined,
+  };
+}
+
 /** A staff member. His push token stays on the server: these readers never notify him themselves. */
 export function memberOf(employee: EmployeeRow, score?: number): Member {
   return {

@@ -1,5 +1,5 @@
 // A member's KPI for one month: one row per indicator (an indicator not yet rated counts 0) and the score,
-// the weighted mean of those rows rounded to a whole number.
+// the weighted mean of those rows rounded to the nearest whole number.
 import type { KPIData } from "@zav/contract";
 import type { Database } from "../../db/openDatabase.ts";
 import type { CompanyClock } from "../../time/CompanyClock.ts";
@@ -63,13 +63,37 @@ export async function kpiRows(
   }));
 }
 
-export async function kpiScore(db: Database, employeeId: number, period: KpiPeriod): Promise<number> {
-  const rows = await indicatorRows(db, employeeId, period);
-  return weightedMean(rows);
+/** The month's score of each of these employees (of every employee when none are named). */
+export async function kpiScores(
+  db: Database,
+  period: KpiPeriod,
+  employeeIds?: number[],
+): Promise<Map<number, number>> {
+  const total = await db
+    .selectFrom("kpi_indicators")
+    .select(({ fn }) => fn.sum<number>("weight").as("weight"))
+    .executeTakeFirst();
+  const totalWeight = Number(total?.weight ?? 0);
+  let weighted = db
+    .selectFrom("kpi_scores")
+    .innerJoin("kpi_indicators", "kpi_indicators.id", "kpi_scores.indicator_id")
+    .select((eb) => [
+      "kpi_scores.employee_id",
+      eb.fn.sum<number>(eb("kpi_indicators.weight", "*", eb.ref("kpi_scores.score"))).as("weighted"),
+    ])
+    .where("kpi_scores.year", "=", period.year)
+    .where("kpi_scores.month", "=", period.month)
+    .groupBy("kpi_scores.employee_id");
+  if (employeeIds) weighted = weighted.where("kpi_scores.employee_id", "in", employeeIds);
+  const scores = new Map<number, number>();
+  if (totalWeight <= 0) return scores;
+  for (const row of await weighted.execute()) {
+    // Rounded to micro-points first, so that 84.4999999 from adding reals still rounds as the 84.5 it is.
+    scores.set(row.employee_id, Math.round(Number((Number(row.weighted) / totalWeight).toFixed(6))));
+  }
+  return scores;
 }
 
-export function weightedMean(rows: readonly { weight: number; score: number }[]): number {
-  const totalWeight = rows.reduce((sum, row) => sum + row.weight, 0);
-  if (totalWeight <= 0) return 0;
-  return Math.round(rows.reduce((sum, row) => sum + row.weight * row.score, 0) / totalWeight);
+export async function kpiScore(db: Database, employeeId: number, period: KpiPeriod): Promise<number> {
+  return (await kpiScores(db, period, [employeeId])).get(employeeId) ?? 0;
 }

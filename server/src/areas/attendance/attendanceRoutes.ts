@@ -1,0 +1,135 @@
+// Daily attendance: today's step, check-in and check-out at the office, and the employee's own log. Each call
+// names the caller's own employee number; nobody checks in for someone else.
+import { type Absensi, LogAbsensiModel, LoginModel } from "@zav/contract";
+import type { AppContext } from "../../AppContext.ts";
+import { isUniqueViolation } from "../../db/errors.ts";
+import { distanceM } from "../../geo/distance.ts";
+import { positionFromTexts } from "../../geo/positionFromTexts.ts";
+import { ok, refuse } from "../../http/Outcome.ts";
+import { envelopeOf } from "../../http/ReplyShape.ts";
+import { route } from "../../http/route.ts";
+import { s } from "../../http/schema.ts";
+import type { Position } from "../../settings.ts";
+import type { Area } from "../Area.ts";
+
+const nip = s.text({ maxLength: 30 });
+const positionBody = s.object({ nip, latitude: s.decimalText(), longitude: s.decimalText() });
+
+/** Attendance steps as the client names them. */
+export const STEP = { checkInDue: "0", checkOutDue: "1", done: "2" } as const;
+
+function atAnOffice(ctx: AppContext, position: Position): boolean {
+  return ctx.settings.offices.some((office) => distanceM(office, position) <= ctx.settings.officeRadiusM);
+}
+
+function todaysRow(ctx: AppContext, employeeId: number) {
+  return ctx.db
+    .selectFrom("attendance")
+    .select(["id", "check_out_time"])
+    .where("employee_id", "=", employeeId)
+    .where("day", "=", ctx.clock.local().day)
+    .executeTakeFirst();
+}
+
+const check = route({
+  operation: "checkingAbsensiService",
+  method: "POST",
+  url: "/absen/check",
+  body: s.object({ nip }),
+  reply: envelopeOf(LoginModel, undefined),
+  actsFor: ({ body }) => body.nip,
+  async handle({ ctx, caller }) {
+    const row = await todaysRow(ctx, caller.employeeId);
+    if (!row) return ok(STEP.checkInDue);
+    return ok(row.check_out_time === null ? STEP.checkOutDue : STEP.done);
+  },
+});
+
+const checkIn = route({
+  operation: "checkInAbsensiService",
+  method: "POST",
+  url: "/absen/checkin",
+  body: positionBody,
+  reply: envelopeOf(LoginModel, undefined),
+  actsFor: ({ body }) => body.nip,
+  async handle({ body, ctx, caller }) {
+    const position = positionFromTexts(body.latitude, body.longitude);
+    if (!atAnOffice(ctx, position)) return refuse("too far from the office");
+    const now = ctx.clock.local();
+    try {
+      await ctx.db
+        .insertInto("attendance")
+        .values({
+          employee_id: caller.employeeId,
+          day: now.day,
+          check_in_time: now.time,
+          check_in_latitude: position.latitude,
+          check_in_longitude: position.longitude,
+          check_out_time: null,
+          check_out_latitude: null,
+          check_out_longitude: null,
+        })
+        .execute();
+    } catch (error) {
+      if (isUniqueViolation(error)) return refuse("already checked in today");
+      throw error;
+    }
+    return ok(STEP.checkOutDue);
+  },
+});
+
+const checkOut = route({
+  operation: "checkOutAbsensiService",
+  method: "POST",
+  url: "/absen/checkout",
+  body: positionBody,
+  reply: envelopeOf(LoginModel, undefined),
+  actsFor: ({ body }) => body.nip,
+  async handle({ body, ctx, caller }) {
+    const position = positionFromTexts(body.latitude, body.longitude);
+    if (!atAnOffice(ctx, position)) return refuse("too far from the office");
+    const now = ctx.clock.local();
+    const done = await ctx.db
+      .updateTable("attendance")
+      .set({
+        check_out_time: now.time,
+        check_out_latitude: position.latitude,
+        check_out_longitude: position.longitude,
+      })
+      .where("employee_id", "=", caller.employeeId)
+      .where("day", "=", now.day)
+      .where("check_out_time", "is", null)
+      .executeTakeFirst();
+    if (done.numUpdatedRows === 1n) return ok(STEP.done);
+    const row = await todaysRow(ctx, caller.employeeId);
+    return refuse(row ? "already checked out today" : "not checked in today");
+  },
+});
+
+const log = route({
+  operation: "gettingLogAbsensiUserService",
+  method: "POST",
+  url: "/absen/log/karyawan",
+  body: s.object({ nip, date: s.oneOf("all", "today") }),
+  reply: envelopeOf<Absensi[]>(LogAbsensiModel, []),
+  actsFor: ({ body }) => body.nip,
+  async handle({ body, ctx, caller }) {
+    let query = ctx.db
+      .selectFrom("attendance")
+      .select(["id", "day", "check_in_time", "check_out_time"])
+      .where("employee_id", "=", caller.employeeId);
+    if (body.date === "today") query = query.where("day", "=", ctx.clock.local().day);
+    const rows = await query.orderBy("day", "desc").orderBy("id", "desc").execute();
+    return ok(
+      rows.map((row) => ({
+        idAbsen: String(row.id),
+        nip: caller.nip,
+        jamMasuk: row.check_in_time,
+        jamKeluar: row.check_out_time ?? undefined,
+        waktu: row.day,
+      })),
+    );
+  },
+});
+
+export const attendanceArea: Area = { name: "attendance", routes: [check, checkIn, checkOut, log] };

@@ -1,0 +1,318 @@
+// The rights, call by call and role by role, against the real server: each probe makes a call that succeeds
+// when it is allowed, once for the caller himself and, where the call names an employee, once for another.
+// The expected table is written out here from who the client lets do what, independently of auth/rights.ts.
+import {
+  announcementModelFromJson,
+  isJsonObject,
+  listAttendanceUserModelFromJson,
+  listKPIModelFromJson,
+  listMemberUserModelFromJson,
+  listPengirimanModelFromJson,
+  listVoucherUserModelFromJson,
+  logAbsensiModelFromJson,
+  loginModelFromJson,
+  logVoucherModelFromJson,
+  parseJson,
+} from "@zav/contract";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoAccount } from "../seed/seedDatabase.ts";
+import { type Reply, startTestServer, type TestServer } from "../testing/startTestServer.ts";
+import { RIGHTS } from "./rights.ts";
+
+const ROLES = [
+  "final-approver",
+  "ga-verifier",
+  "division-head",
+  "employee",
+  "admin-1",
+  "admin-2",
+  "voucher-desk",
+  "kpi-editor",
+  "courier",
+] as const;
+type Role = (typeof ROLES)[number];
+
+const ALL: readonly Role[] = ROLES;
+const NONE: readonly Role[] = [];
+const ADMINISTRATORS: readonly Role[] = ["final-approver", "ga-verifier", "admin-1", "admin-2"];
+const VOUCHER_DESK: readonly Role[] = ["final-approver", "ga-verifier", "admin-1", "voucher-desk"];
+const KPI_EDITORS: readonly Role[] = ["final-approver", "ga-verifier", "kpi-editor"];
+const KPI_READERS: readonly Role[] = [...ADMINISTRATORS, "kpi-editor"];
+
+interface Probe {
+  /** Who succeeds for himself, and (for calls that name an employee) who succeeds for another. */
+  self: readonly Role[];
+  others?: readonly Role[];
+  call(t: TestServer, caller: DemoAccount, target: DemoAccount, token: string): Promise<Reply>;
+  decode(text: string): { success?: boolean };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const post = (t: TestServer, path: string, token: string, body: unknown) =>
+  t.call("POST", path, { token, body: json(body) });
+const get = (t: TestServer, path: string, token: string) => t.call("GET", path, { token });
+
+/** A bare reply of the two calls without an envelope record: only "success" is read here. */
+const bare = (text: string) => {
+  const value = parseJson(text);
+  if (!isJsonObject(value) || typeof value.success !== "boolean") throw new Error(`not a reply: ${text}`);
+  return { success: value.success };
+};
+
+let pastDay = 0;
+const idOf = async (t: TestServer, nip: string) =>
+  (await t.db.selectFrom("employees").select("id").where("nip", "=", nip).executeTakeFirstOrThrow()).id;
+
+const PROBES: Record<keyof typeof RIGHTS, Probe | undefined> = {
+  loginService: undefined,
+  verificationService: undefined,
+  checkingAbsensiService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) => post(t, "absen/check", token, { nip: target.nip }),
+    decode: loginModelFromJson,
+  },
+  checkInAbsensiService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) => post(t, "absen/checkin", token, { nip: target.nip, ...officeTexts(t) }),
+    decode: loginModelFromJson,
+  },
+  checkOutAbsensiService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) => post(t, "absen/checkout", token, { nip: target.nip, ...officeTexts(t) }),
+    decode: loginModelFromJson,
+  },
+  gettingLogAbsensiUserService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) => post(t, "absen/log/karyawan", token, { nip: target.nip, date: "all" }),
+    decode: logAbsensiModelFromJson,
+  },
+  gettingVoucherService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) =>
+      post(t, "voucher/generate", token, { email: target.email, nip: target.nip }),
+    decode: loginModelFromJson,
+  },
+  claimVoucherService: {
+    self: VOUCHER_DESK,
+    others: VOUCHER_DESK,
+    async call(t, _c, target, token) {
+      const id = await freshVoucher(t, target);
+      return post(t, "voucher/claim", token, { id_voucher: id, nip: target.nip, keterangan: "saved" });
+    },
+    decode: loginModelFromJson,
+  },
+  gettingLogVoucherUserService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) =>
+      post(t, "voucher/log/karyawan", token, { nip: target.nip, date: "today" }),
+    decode: logVoucherModelFromJson,
+  },
+  redeemVoucherUserService: {
+    self: ADMINISTRATORS,
+    others: ADMINISTRATORS,
+    async call(t, _c, target, token) {
+      pastDay++;
+      await t.db
+        .insertInto("vouchers")
+        .values({
+          id: `saved-${pastDay}`,
+          employee_id: await idOf(t, target.nip),
+          day: `2025-01-${String(pastDay).padStart(2, "0")}`,
+          issued_at: "2025-01-01 12:00:00",
+          state: "saved",
+          claimed_at: "2025-01-01 12:01:00",
+          claimed_by: null,
+          redeemed_at: null,
+          redeemed_by: null,
+        })
+        .execute();
+      return post(t, "manage/voucher/redeem", token, { nip: target.nip });
+    },
+    decode: loginModelFromJson,
+  },
+  gettingListVoucherUserService: {
+    self: ADMINISTRATORS,
+    call: (t, _c, _target, token) => get(t, "manage/voucher?ket=saved", token),
+    decode: listVoucherUserModelFromJson,
+  },
+  getUserLocationService: {
+    self: ALL,
+    others: ADMINISTRATORS,
+    async call(t, _c, target, token) {
+      const employee_id = await idOf(t, target.nip);
+      const at = { latitude: -6.2, longitude: 106.8, reported_at: "2026-03-10T04:00:00.000Z" };
+      await t.db
+        .insertInto("courier_positions")
+        .values({ employee_id, ...at })
+        .onConflict((c) => c.column("employee_id").doUpdateSet(at))
+        .execute();
+      return get(t, `user/location/${target.nip}`, token);
+    },
+    decode: bare,
+  },
+  updateUserLocationService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) =>
+      t.call("POST", `user/location/${target.nip}`, { token, body: '{"latitude":-6.2,"longitude":107.0}' }),
+    decode: listPengirimanModelFromJson,
+  },
+  announcementListService: {
+    self: ALL,
+    call: (t, _c, _target, token) => get(t, "manage/announcement?limit=2", token),
+    decode: announcementModelFromJson,
+  },
+  announcementService: {
+    self: ADMINISTRATORS,
+    others: NONE,
+    call: (t, _c, target, token) =>
+      post(t, "manage/announcement", token, {
+        id_pengumuman: null,
+        judul: "Rapat",
+        isi: "Rapat bulanan",
+        date: "2026-03-10 12:00:00",
+        nip: target.nip,
+        oleh: null,
+      }),
+    decode: announcementModelFromJson,
+  },
+  announcementDeleteService: {
+    self: ALL,
+    others: NONE,
+    async call(t, _c, target, token) {
+      const created = await t.db
+        .insertInto("announcements")
+        .values({
+          title: "T",
+          body: "B",
+          published_at: "2026-03-10 08:00:00",
+          author_id: await idOf(t, target.nip),
+        })
+        .returning("id")
+        .executeTakeFirstOrThrow();
+      return t.call("DELETE", `manage/announcement?id=${created.id}`, { token });
+    },
+    decode: announcementModelFromJson,
+  },
+  getUserKPI: {
+    self: ALL,
+    others: KPI_READERS,
+    call: (t, _c, target, token) => get(t, `key_performance?nip=${target.nip}&bulan=3`, token),
+    decode: listKPIModelFromJson,
+  },
+  getUserKPIScore: {
+    self: ALL,
+    others: KPI_READERS,
+    call: (t, _c, target, token) => get(t, `key_performance/akumulasi?nip=${target.nip}&bulan=3`, token),
+    decode: bare,
+  },
+  postUserKPI: {
+    self: KPI_EDITORS,
+    others: KPI_EDITORS,
+    call: (t, _c, target, token) =>
+      post(t, "key_performance", token, { nip: target.nip, bulan: "3", id_key_p: "1", score: "80" }),
+    decode: listKPIModelFromJson,
+  },
+  gettingListAttendanceUserService: {
+    self: ADMINISTRATORS,
+    call: (t, _c, _target, token) => get(t, "manage/absensi", token),
+    decode: listAttendanceUserModelFromJson,
+  },
+  gettingListMemberUserService: {
+    self: ADMINISTRATORS,
+    call: (t, _c, _target, token) => get(t, "manage/member", token),
+    decode: listMemberUserModelFromJson,
+  },
+  pengirimanListService: {
+    self: ALL,
+    others: NONE,
+    call: (t, _c, target, token) =>
+      post(t, `pengiriman/${target.nip}`, token, { latitude: -6.2, longitude: 106.8 }),
+    decode: listPengirimanModelFromJson,
+  },
+  pengirimanUpdateStatusService: {
+    self: ALL,
+    others: NONE,
+    async call(t, _c, target, token) {
+      const created = await t.db
+        .insertInto("deliveries")
+        .values({
+          courier_id: await idOf(t, target.nip),
+          name: "Toko",
+          address: "Jl. Contoh",
+          latitude: -6.2,
+          longitude: 106.8,
+          status: 0,
+          started_at: null,
+          finished_at: null,
+        })
+        .returning("id")
+        .executeTakeFirstOrThrow();
+      return t.call("PATCH", `pengiriman/${created.id}/1`, { token, body: "" });
+    },
+    decode: listPengirimanModelFromJson,
+  },
+  dashboardPengirimanService: {
+    self: ADMINISTRATORS,
+    call: (t, _c, _target, token) => get(t, "manage/sales_ontrack", token),
+    decode: listPengirimanModelFromJson,
+  },
+};
+
+function officeTexts(t: TestServer) {
+  return { latitude: String(t.demo.office.latitude), longitude: String(t.demo.office.longitude) };
+}
+
+/** Today's voucher of the target, unclaimed: any earlier one of today is dropped first. */
+async function freshVoucher(t: TestServer, target: DemoAccount): Promise<string> {
+  await t.db
+    .deleteFrom("vouchers")
+    .where("employee_id", "=", await idOf(t, target.nip))
+    .where("day", "=", "2026-03-10")
+    .execute();
+  const token = await t.tokenOf(target.role);
+  const reply = await post(t, "voucher/generate", token, { email: target.email, nip: target.nip });
+  const id = loginModelFromJson(reply.text).data;
+  if (!id) throw new Error(`no voucher for ${target.role}: ${reply.text}`);
+  return id;
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const otherOf = (role: Role): Role => (role === "employee" ? "courier" : "employee");
+
+const cases = Object.entries(PROBES).flatMap(([operation, probe]) =>
+  probe
+    ? ROLES.flatMap((role) => [
+        { operation, role, probe, forOthers: false },
+        ...(probe.others ? [{ operation, role, probe, forOthers: true }] : []),
+      ])
+    : [],
+);
+
+describe("rights", () => {
+  it("has a probe for every closed operation and no probe for the open ones", () => {
+    for (const [operation, right] of Object.entries(RIGHTS)) {
+      expect(PROBES[operation as keyof typeof RIGHTS] === undefined, operation).toBe("open" in right);
+    }
+  });
+
+  it.each(cases)("$operation by $role (for another: $forOthers)", async ({ role, probe, forOthers }) => {
+    const caller = server.account(role);
+    const target = server.account(forOthers ? otherOf(role) : role);
+    const reply = await probe.call(server, caller, target, await server.tokenOf(role));
+    expect(reply.status, reply.text).toBe(200);
+    const expected = (forOthers ? (probe.others ?? NONE) : probe.self).includes(role);
+    expect(probe.decode(reply.text).success, reply.text).toBe(expected);
+  });
+});
