@@ -181,12 +181,6 @@ function printWelcome() {
 }
 
 function demoAccountLines() {
-  const demo = JSON.parse(readFileSync(demoFile, "utf8"));
-  const accounts = Array.isArray(demo) ? demo : (demo.accounts ?? []);
-  return accounts.map((account) =>
-    Object.entries(account)
-      .filter(([, value]) => typeof value === "string" || typeof value === "number")
-      .map(([key, value]) => `${key}: ${value}`)
-      .join(", "),
-  );
+  const { accounts = [] } = JSON.parse(readFileSync(demoFile, "utf8"));
+  return accounts.map((account) => `${account.role}: ${account.email} (NIP ${account.nip}, ${account.nama})`);
 }
