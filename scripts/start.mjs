@@ -139,6 +139,10 @@ function signalGroup(child, signal) {
 
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
+// Should this script itself fail, its parts must not live on holding their ports.
+process.on("exit", () => {
+  for (const child of children) signalGroup(child, "SIGKILL");
+});
 
 await waitForAnswers([
   ["server", `http://${host}:${ports.server}/api-v2/`],
