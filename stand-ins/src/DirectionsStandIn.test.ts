@@ -1,3 +1,4 @@
+import { get } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DirectionsStandIn, startDirectionsStandIn } from "./DirectionsStandIn.ts";
 import { durationText } from "./directionsRoute.ts";
@@ -76,6 +77,18 @@ describe("the directions call", () => {
   ])("finds no route for %s", async (_, query, status) => {
     const reply = await ask(`${query}&key=${key}`);
     expect(reply).toMatchObject({ routes: [], status });
+  });
+
+  it("answers an address that no URL can hold with 400, and keeps serving", async () => {
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const { port } = new URL(directions.url);
+      get({ host: "127.0.0.1", port, path: "//[" }, (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      }).on("error", reject);
+    });
+    expect(status).toBe(400);
+    expect(await ask(`origin=1,1&destination=2,2&key=${key}`)).toMatchObject({ status: "OK" });
   });
 
   it("refuses every key when the stand-in has none", async () => {

@@ -7,6 +7,7 @@ import {
   listenOnLoopback,
   loopbackHost,
   replyJson,
+  requestUrl,
   silent,
 } from "./http.ts";
 import type { LatLng } from "./polyline.ts";
@@ -38,9 +39,11 @@ export async function startDirectionsStandIn(options: DirectionsStandInOptions):
   const log = options.log ?? silent;
   const server = createServer((request, response) => {
     allowCrossOrigin(response);
-    const url = new URL(request.url ?? "/", "http://stand-in");
+    const url = requestUrl(request);
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();
+    } else if (url === undefined) {
+      replyJson(response, 400, { error_message: "Invalid request.", routes: [], status: "INVALID_REQUEST" });
     } else if (request.method === "GET" && url.pathname === directionsPath) {
       const reply = answerDirections(url.searchParams, options.key);
       log(`directions stand-in: ${reply.status}`);

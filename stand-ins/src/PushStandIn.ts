@@ -12,6 +12,7 @@ import {
   readBody,
   replyJson,
   replyText,
+  requestUrl,
   silent,
 } from "./http.ts";
 import { servePushClient } from "./pushClientChannel.ts";
@@ -72,7 +73,7 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
   });
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const path = new URL(request.url ?? "/", "http://stand-in").pathname;
+    const path = requestUrl(request)?.pathname;
     // Only the send call is for browsers; the record of sends is for tests, not for any page this browser opens.
     if (path === sendPath) allowCrossOrigin(response);
     if (request.method === "OPTIONS") {
@@ -120,7 +121,7 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
   const clients = new WebSocketServer({ noServer: true });
   clients.on("connection", (socket) => servePushClient(socket, devices));
   server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(request.url ?? "/", "http://stand-in").pathname !== clientPath) {
+    if (requestUrl(request)?.pathname !== clientPath) {
       socket.end("HTTP/1.1 404 Not Found\r\n\r\n");
       return;
     }

@@ -45,6 +45,15 @@ export function allowCrossOrigin(response: ServerResponse): void {
   response.setHeader("Access-Control-Max-Age", "600");
 }
 
+/** The request's address, or nothing when it is not one that a URL can hold (such answers get a 400). */
+export function requestUrl(request: IncomingMessage): URL | undefined {
+  try {
+    return new URL(request.url ?? "/", "http://stand-in");
+  } catch {
+    return undefined;
+  }
+}
+
 export function replyJson(response: ServerResponse, status: number, value: unknown): void {
   reply(response, status, "application/json; charset=UTF-8", JSON.stringify(value));
 }
