@@ -37,7 +37,7 @@ export function createTestPlatform(): TestPlatformAdapters {
   return {
     push: new TestPushClient("test-push-token"),
     location: new TestLocationProvider(),
-    device: new TestDeviceIdentity(),
+    device: new TestDeviceIdentity("test-device-0001"),
     scanner: new TestQrScanner(),
   };
 }

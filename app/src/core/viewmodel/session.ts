@@ -98,6 +98,8 @@ export function doVerification(state: AppState, context: UiContext): Promise<boo
       if (entry.kind === "text") state[entry.field] = entry.from(profile);
       else state[entry.field] = entry.from(profile);
     }
+    // After a restart on the code screen the address is only in the store; the profile shows it all the same.
+    state.dataEmail = address ?? undefined;
     state.dataMember = memberOf(state);
     subscribeTopicsFor(state, state.dataLevelUser);
     clearTextController(state);

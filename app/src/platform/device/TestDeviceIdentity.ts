@@ -1,7 +1,7 @@
 import type { DeviceIdentity } from "./DeviceIdentity.ts";
 
 export class TestDeviceIdentity implements DeviceIdentity {
-  constructor(private readonly id: string | undefined = "test-device-0001") {}
+  constructor(private readonly id: string | undefined) {}
 
   async identifier(): Promise<string | undefined> {
     return this.id;
