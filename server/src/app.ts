@@ -18,14 +18,17 @@ export const BODY_LIMIT = 64 * 1024;
 
 export interface BuildOptions {
   clock?: Clock;
-  /** false for no log at all (tests); otherwise the settings' log level. */
+  /** false for no log at all; otherwise the settings' log level, to standard output or this stream. */
   logger?: boolean;
+  logStream?: { write(line: string): void };
 }
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger:
-      options.logger === false ? false : { level: settings.logLevel, redact: ["req.headers.authorization"] },
+      options.logger === false
+        ? false
+        : { level: settings.logLevel, redact: ["req.headers.authorization"], stream: options.logStream },
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.

@@ -44,14 +44,18 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(env: Environment = {}): Promise<TestServer> {
+/** `logStream` receives the server's log lines; without it the server logs nothing. */
+export async function startTestServer(
+  env: Environment = {},
+  logStream?: { write(line: string): void },
+): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "zav-server-"));
   const settings = loadSettings({ SIGN_IN_RATE_LIMIT: "1000", ...env, DATA_DIR: dataDir, JWT_SECRET: "" });
   const clock = new MovableClock(TEST_NOW);
   const seedDb = await openDatabase(settings.databaseFile);
   await seedDatabase(seedDb, settings);
   const demo = JSON.parse(await readFile(join(dataDir, "demo.json"), "utf8")) as DemoFile;
-  const app = await buildApp(settings, { clock, logger: false });
+  const app = await buildApp(settings, { clock, logger: logStream !== undefined, logStream });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   const baseUrl = `${address}/api-v2/`;
   const tokens = new Map<string, string>();

@@ -1,0 +1,111 @@
+// What every call shares: the token check, the reply's status and content type, the body reader, CORS and the
+// log, on the real server.
+import { loginModelFromJson } from "@zav/contract";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "./testing/startTestServer.ts";
+
+let server: TestServer;
+const logLines: string[] = [];
+beforeAll(async () => {
+  server = await startTestServer({ LOG_LEVEL: "debug" }, { write: (line) => logLines.push(line) });
+});
+afterAll(() => server.close());
+
+const check = (token: string | undefined, headers: Record<string, string> = {}) =>
+  server.call("POST", "absen/check", {
+    token,
+    headers,
+    body: JSON.stringify({ nip: server.account("employee").nip }),
+  });
+
+describe("the server", () => {
+  it.each([
+    ["no token", undefined],
+    ["a token that is not a JWT", "abc"],
+    ["a JWT signed with another secret", "eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJ4In0.c2lnbmF0dXJl"],
+  ])("answers a call with %s with 401 and a JSON reason", async (_case, token) => {
+    const reply = await check(token);
+    expect(reply.status).toBe(401);
+    expect(reply.contentType).toBe("application/json; charset=utf-8");
+    expect(JSON.parse(reply.text)).toEqual({
+      success: false,
+      data: null,
+      message: "a valid bearer token is needed",
+    });
+  });
+
+  it("keeps a token valid with no expiry and ends it when the employee's access is removed", async () => {
+    const token = await server.tokenOf("employee");
+    server.clock.advance(400 * 24 * 3_600_000);
+    expect((await check(token)).status).toBe(200);
+    await server.db
+      .updateTable("employees")
+      .set({ active: 0 })
+      .where("nip", "=", server.account("employee").nip)
+      .execute();
+    expect((await check(token)).status).toBe(401);
+    const asked = await server.call("POST", "user/login/email", {
+      body: JSON.stringify({ email: server.account("employee").email }),
+    });
+    expect(loginModelFromJson(asked.text).success).toBe(false);
+  });
+
+  it.each([
+    ["an empty body with a JSON content type", { "content-type": "application/json; charset=UTF-8" }, ""],
+    ["no content type and no body", {}, undefined],
+  ])("takes %s", async (_case, headers, body) => {
+    const token = await server.tokenOf("courier");
+    const delivery = await server.db
+      .selectFrom("deliveries")
+      .select("id")
+      .orderBy("id")
+      .executeTakeFirstOrThrow();
+    const reply = await server.call("PATCH", `pengiriman/${delivery.id}/1`, { token, headers, body });
+    expect(reply.status).toBe(200);
+    await server.db.updateTable("deliveries").set({ status: 0 }).where("id", "=", delivery.id).execute();
+  });
+
+  it("reads a JSON body sent without a content type", async () => {
+    const token = await server.tokenOf("courier");
+    const response = await fetch(`${server.baseUrl}absen/check`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+      body: new Blob([JSON.stringify({ nip: server.account("courier").nip })]),
+    });
+    expect(response.status).toBe(200);
+    expect(loginModelFromJson(await response.text()).data).toBe("0");
+  });
+
+  it("answers an unknown call with 404 and a JSON reason", async () => {
+    const reply = await server.call("GET", "no/such/call");
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.text)).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ["http://127.0.0.1:8080", "http://127.0.0.1:8080"],
+    ["http://evil.example", null],
+  ])("answers a preflight from %s with allowed origin %s", async (origin, allowed) => {
+    const response = await fetch(`${server.baseUrl}absen/check`, {
+      method: "OPTIONS",
+      headers: {
+        origin,
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "authorization,content-type",
+      },
+    });
+    expect(response.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+
+  it("never writes a code, a token or an Authorization header to its log", async () => {
+    const role = "kpi-editor";
+    const token = await server.tokenOf(role);
+    const code = await server.lastCodeFor(server.account(role).email);
+    await check(token);
+    const log = logLines.join("");
+    expect(log).toContain("/api-v2/user/login/verify");
+    expect(log).not.toContain(code);
+    expect(log).not.toContain(token);
+    expect(log.toLowerCase()).not.toContain("bearer");
+  });
+});
