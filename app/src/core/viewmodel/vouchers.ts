@@ -79,7 +79,7 @@ function scannedText(value: unknown, member: string): string | undefined {
 }
 
 /** The claim of a scanned code: throws before anything is sent when a member is neither a text nor absent. */
-export function doClaimScannedVoucher(
+export async function doClaimScannedVoucher(
   state: AppState,
   context: UiContext,
   idVoucher: unknown,

@@ -186,7 +186,7 @@ describe("a notification opened from the tray", () => {
     { screen: "pengirimanView", level: 2, opens: true, loads: undefined },
     { screen: "somewhereElse", level: 0, opens: false, loads: undefined },
   ] as const)("$screen for level $level opens: $opens", async ({ screen, level, opens, loads }) => {
-    const { state, api, home, platform } = await signedInWithScreens(level);
+    const { api, home, platform } = await signedInWithScreens(level);
     platform.push.open(message(screen, "Judul", "Isi"));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(home.events.filter((event) => event.startsWith("push"))).toEqual(opens ? [`push ${screen}`] : []);
