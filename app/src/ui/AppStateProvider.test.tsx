@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { testAppState } from "../core/viewmodel/testing/testAppState.ts";
+import { AppStateProvider, useAppState, useAppStateHandle } from "./AppStateProvider.tsx";
+
+afterEach(cleanup);
+
+const renders = { listening: 0, handle: 0 };
+
+function Greeting() {
+  const state = useAppState();
+  renders.listening += 1;
+  return <p>Hi, {state.dataName ?? "NULL"}</p>;
+}
+
+function Handler() {
+  useAppStateHandle();
+  renders.handle += 1;
+  return null;
+}
+
+describe("AppStateProvider", () => {
+  it("redraws its listeners at every notification, also for a record edited in place", () => {
+    const { state } = testAppState();
+    state.dataMember = { nama: "Sari" };
+    render(
+      <StrictMode>
+        <AppStateProvider state={state}>
+          <Greeting />
+          <Handler />
+        </AppStateProvider>
+      </StrictMode>,
+    );
+    expect(screen.getByText("Hi, NULL")).toBeTruthy();
+    const before = { ...renders };
+    act(() => {
+      state.dataName = "Sari";
+      state.notifyListeners();
+    });
+    expect(screen.getByText("Hi, Sari")).toBeTruthy();
+    act(() => {
+      if (state.dataMember) state.dataMember.nama = "Sari Dewi";
+      state.notifyListeners();
+    });
+    expect(renders.listening - before.listening).toBeGreaterThanOrEqual(2);
+    expect(renders.handle).toBe(before.handle);
+  });
+});
