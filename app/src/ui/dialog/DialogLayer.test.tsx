@@ -8,6 +8,7 @@ import {
   showNotificationLogout,
   showSuccessAlert,
 } from "../../core/viewmodel/alerts.ts";
+import { RecordingUiContext } from "../../core/viewmodel/testing/RecordingUiContext.ts";
 import type { UiContext } from "../../core/viewmodel/UiContext.ts";
 import { DialogHostStore } from "./DialogHostStore.ts";
 import { DialogLayer } from "./DialogLayer.tsx";
@@ -16,7 +17,7 @@ afterEach(cleanup);
 
 function shown() {
   const host = new DialogHostStore();
-  const context = { dialogs: host, mounted: true } as UiContext;
+  const context: UiContext = { dialogs: host, navigator: new RecordingUiContext().navigator, mounted: true };
   render(<DialogLayer host={host} />);
   return { host, context };
 }

@@ -1,0 +1,227 @@
+// The application state with the real REST client against the real server (a fresh seeded database), and the
+// push senders against the push service stand-in.
+import { Cuti, writeJson } from "@zav/contract";
+import { sampleCuti } from "@zav/contract/fixtures";
+import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
+import jsQR from "jsqr";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebSocket } from "ws";
+import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
+import { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
+import type { PushMessage } from "../../platform/push/PushClient.ts";
+import { type PushSocket, WebPushClient } from "../../platform/push/WebPushClient.ts";
+import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
+import { ApiService } from "../service/ApiService.ts";
+import type { AppState } from "./AppState.ts";
+import { PushKeyMissing, PushSender } from "./push/PushSender.ts";
+import { pushData } from "./push/pushData.ts";
+import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
+import { type TestAppState, testAppState } from "./testing/testAppState.ts";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+/** The real client, with every call counted. */
+function countedApi() {
+  const real = new ApiService({
+    serverBaseUrl: server.baseUrl,
+    directions: { baseUrl: "http://127.0.0.1:9", key: "" },
+  });
+  const calls: string[] = [];
+  const apiService = new Proxy(real, {
+    get(target, name, receiver) {
+      const member = Reflect.get(target, name, receiver);
+      if (typeof member !== "function") return member;
+      return (...args: unknown[]) => {
+        calls.push(String(name));
+        return member.apply(target, args);
+      };
+    },
+  });
+  return { apiService, calls };
+}
+
+/** Signs a demo account in as a user does: the address typed, the mailed code typed. */
+async function signIn(
+  role: string,
+  keyValue = new MemoryKeyValue(),
+): Promise<TestAppState & { calls: string[] }> {
+  const { apiService, calls } = countedApi();
+  const test = testAppState({ apiService, keyValue });
+  await vi.waitFor(() => expect(test.state.firebaseToken).not.toBe(""));
+  const account = server.account(role);
+  test.state.emailSignInController.text = account.email;
+  expect(await test.state.doLogin(new RecordingUiContext())).toBe(true);
+  test.state.verificationCode = await server.lastCodeFor(account.email);
+  expect(await test.state.doVerification(new RecordingUiContext())).toBe(true);
+  return { ...test, calls };
+}
+
+describe("sign-in and restore", () => {
+  it("signs in with the mailed code, and a restarted app restores the profile without asking the server", async () => {
+    const first = await signIn("ga-verifier");
+    const account = server.account("ga-verifier");
+    expect(first.state).toMatchObject({
+      dataNip: account.nip,
+      dataName: account.nama,
+      dataLevelUser: account.level,
+      dataKodeDivisi: account.kode_divisi,
+      dataEmail: account.email,
+    });
+    expect(first.state.dataJwtToken).toMatch(/\S+/);
+
+    const { apiService, calls } = countedApi();
+    const restarted = testAppState({ apiService, keyValue: first.keyValue });
+    expect(await restarted.state.checkForLogin(new RecordingUiContext())).toBe(true);
+    expect(calls).toEqual([]);
+    expect(restarted.state.dataJwtToken).toBe(first.state.dataJwtToken);
+    expect(restarted.state.dataLevelUser).toBe(account.level);
+
+    await restarted.state.doGettingLogAbsensiUser(new RecordingUiContext(), "all");
+    expect(restarted.state.dataLogAbsensi?.success).toBe(true);
+  });
+});
+
+describe("attendance", () => {
+  it.each([
+    ["at the office", 0, true, "success SUCCESS: Sukses absen masuk"],
+    ["five kilometres away", 0.045, false, "warning MENDEKATLAH!: Anda terlalu jauh dari kantor"],
+  ])("a check-in %s is %s", async (_, offset, accepted, alert) => {
+    const role = accepted ? "employee" : "division-head";
+    const { state, platform } = await signIn(role);
+    const { latitude, longitude } = server.demo.office;
+    platform.location.moveTo(latitude + offset, longitude);
+    const context = new RecordingUiContext();
+    expect(await state.doCheckingAbsensi(context)).toBe("0");
+    expect(await state.doCheckInAbsensi(context)).toBe(accepted);
+    expect(context.events.at(-1)).toBe(alert);
+    expect(context.dialogs.progressUp).toBe(false);
+    expect(state.dataAbsenCheckinHome).toMatch(accepted ? /^\d\d:\d\d$/ : /^-$/);
+    expect(await state.doCheckingAbsensi(context)).toBe(accepted ? "1" : "0");
+  });
+});
+
+/** What a camera pointed at the drawn code reads. */
+function scanned(image: QrImage): string | undefined {
+  const modules = image.modules ?? [];
+  const scale = 4;
+  const side = (modules.length + 8) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (const [y, row] of modules.entries()) {
+    for (const [x, dark] of row.entries()) {
+      if (!dark) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        for (let dx = 0; dx < scale; dx++) {
+          const at = (((y + 4) * scale + dy) * side + (x + 4) * scale + dx) * 4;
+          pixels.fill(0, at, at + 3);
+        }
+      }
+    }
+  }
+  return jsQR(pixels, side, side)?.data;
+}
+
+describe("vouchers", () => {
+  // Each test signs in accounts of its own: the server holds back a second code to one address for a while.
+  it("an employee takes today's voucher, the voucher desk scans and claims it, and the employee sees it used", async () => {
+    const employee = await signIn("kpi-editor");
+    const desk = await signIn("voucher-desk");
+    const context = new RecordingUiContext();
+
+    const idVoucher = await employee.state.doGettingVoucher(context);
+    expect(idVoucher).toMatch(/\S+/);
+    const image = await employee.state.generateVoucherImage(idVoucher as string);
+    const text = scanned(image);
+    expect(text).toBe(writeJson({ id_voucher: idVoucher as string, nip: server.account("kpi-editor").nip }));
+
+    desk.platform.scanner.willRead(text as string);
+    const code = JSON.parse((await desk.state.scanQR()) as string) as Record<string, unknown>;
+    expect(await desk.state.doClaimScannedVoucher(context, code.id_voucher, code.nip, "used")).toBe(true);
+    expect(context.events.at(-1)).toBe("success SUCCESS: Sukses klaim voucher");
+
+    expect(await desk.state.doClaimScannedVoucher(context, code.id_voucher, code.nip, "saved")).toBe(false);
+    expect(context.events.at(-1)).toBe("error WARNING: Terjadi Kesalahan");
+
+    await employee.state.doGettingLogVoucherUser(context, "today");
+    expect(employee.state.dataVoucherHome).toBe("Voucher sudah diambil");
+    expect(await employee.state.doGettingVoucher(context)).toBeUndefined();
+  });
+});
+
+function memoryTokenStore(): Pick<Storage, "getItem" | "setItem"> {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+}
+
+describe("the push senders", () => {
+  const serverKey = "stand-in-key";
+  let push: PushStandIn;
+  let receiver: WebPushClient;
+
+  beforeAll(async () => {
+    push = await startPushStandIn({ port: 0, serverKey });
+    receiver = new WebPushClient({
+      url: push.clientUrl,
+      tokenStore: memoryTokenStore(),
+      createSocket: (url) => new WebSocket(url) as unknown as PushSocket,
+      isForeground: () => true,
+      showNotification: () => {},
+    });
+  });
+
+  afterAll(async () => {
+    receiver.close();
+    await push.close();
+  });
+
+  const sender = (key: string) =>
+    testAppState({ pushSender: new PushSender({ baseUrl: push.url, serverKey: key }) }).state;
+
+  it("sends to a topic in the push service's wire format, with the record as an object", async () => {
+    push.clearSends();
+    const cuti = Cuti.toJson(sampleCuti());
+    await sender(serverKey).sendFirebaseMessage(
+      "zavCutiTopic-v2",
+      "Pengajuan cuti baru",
+      "Dewi mengajukan cuti",
+      pushData("cutiView", "cuti", cuti),
+    );
+    const [send] = push.sends();
+    expect(send).toMatchObject({ authorized: true, contentType: "application/json", status: 200 });
+    expect(send?.body).toBe(
+      `{"notification":{"body":"Dewi mengajukan cuti","title":"Pengajuan cuti baru","content_available":true},` +
+        `"priority":"high","data":{"click_action":"OPEN_ZAV_APP","screen":"cutiView","cuti":${writeJson(cuti)}},` +
+        `"to":"/topics/zavCutiTopic-v2"}`,
+    );
+  });
+
+  it("sends to one device by its push token, which receives the data as texts", async () => {
+    push.clearSends();
+    const received: PushMessage[] = [];
+    receiver.onForegroundMessage((message) => received.push(message));
+    const token = await receiver.getToken();
+    const state: AppState = sender(serverKey);
+    await state.sendFirebaseMessageSingle(token, "Pengajuan cuti Anda disetujui", "Keperluan keluarga", {
+      screen: "cutiView",
+    });
+    expect(JSON.parse(push.sends()[0]?.body ?? "{}").to).toBe(token);
+    await vi.waitFor(() =>
+      expect(received.map((m) => m.notification?.title)).toEqual(["Pengajuan cuti Anda disetujui"]),
+    );
+  });
+
+  it("without a push-sending key refuses clearly and sends nothing", async () => {
+    push.clearSends();
+    await expect(sender("").sendFirebaseMessage("zavCutiTopic-v2", "t", "b", {})).rejects.toBeInstanceOf(
+      PushKeyMissing,
+    );
+    expect(push.sends()).toEqual([]);
+  });
+});
