@@ -54,6 +54,14 @@ export const settings = {
   voucherDeskNip: text("VITE_VOUCHER_DESK_NIP", "100003"),
   /** The division whose members may change KPI scores. */
   kpiDivisionCode: text("VITE_KPI_DIVISION_CODE", "HRD"),
+  /**
+   * Builds for the browser tests only: the platform adapters to replace by their scriptable test versions
+   * ("scanner"). Empty in every other build, where all adapters are the platform's own.
+   */
+  testAdapters: text("VITE_TEST_ADAPTERS", "")
+    .split(",")
+    .map((name) => name.trim())
+    .filter((name) => name !== ""),
   /** The push and cloud options of each platform. */
   cloud: {
     android: cloudOptions("ANDROID", false),

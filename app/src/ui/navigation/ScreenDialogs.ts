@@ -57,6 +57,13 @@ export class ScreenDialogs {
     return top !== undefined;
   }
 
+  /** Dismisses every open dialog, newest first. */
+  dismissAll(): void {
+    while (this.dismissTop()) {
+      // Each dismissal takes one dialog off the stack.
+    }
+  }
+
   private update(stack: readonly ScreenDialogEntry[]): void {
     this.stack = stack;
     for (const listener of [...this.listeners]) listener();
