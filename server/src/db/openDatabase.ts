@@ -1,5 +1,6 @@
 import SqliteDatabase from "better-sqlite3";
 import { Kysely, Migrator, SqliteDialect } from "kysely";
+import { cachedStatements } from "./cachedStatements.ts";
 import { allMigrations } from "./migrations/index.ts";
 import { sqliteSchema } from "./SchemaDialect.ts";
 import type { Tables } from "./tables.ts";
@@ -13,7 +14,7 @@ export async function openDatabase(file: string): Promise<Database> {
   sqlite.pragma("journal_mode = WAL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(sqlite) }) });
   await migrate(db);
   return db;
 }

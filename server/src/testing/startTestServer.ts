@@ -1,7 +1,7 @@
 // The real server for a test: a fresh database file in its own temporary folder, seeded with the demo company,
 // listening on 127.0.0.1 on a free port, with the outbox as its mail. Tests call it over HTTP like the app does
 // and sign in the demo accounts through the real mailed codes.
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -10,6 +10,7 @@ import { type Database, openDatabase } from "../db/openDatabase.ts";
 import { type DemoAccount, type DemoFile, seedDatabase } from "../seed/seedDatabase.ts";
 import { type Environment, loadSettings, type Settings } from "../settings.ts";
 import { MovableClock } from "./MovableClock.ts";
+import { readSignInCode } from "./readSignInCode.ts";
 
 /** 12:00 in Jakarta on a Tuesday: inside the default voucher hours. */
 export const TEST_NOW = "2026-03-10T05:00:00.000Z";
@@ -85,15 +86,7 @@ export async function startTestServer(
         text: await response.text(),
       };
     },
-    async lastCodeFor(email) {
-      const outbox = settings.mail.outboxDir;
-      const files = (await readdir(outbox)).filter((name) => name.endsWith(`-${email}.eml`)).sort();
-      const newest = files.at(-1);
-      if (!newest) throw new Error(`no mail to ${email}`);
-      const code = /^(\d{6})$/m.exec(await readFile(join(outbox, newest), "utf8"))?.[1];
-      if (!code) throw new Error(`the mail to ${email} holds no code`);
-      return code;
-    },
+    lastCodeFor: (email) => readSignInCode(settings.mail.outboxDir, email),
     async tokenOf(role) {
       const known = tokens.get(role);
       if (known) return known;

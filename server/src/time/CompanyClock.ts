@@ -20,6 +20,8 @@ export interface LocalTime {
 
 export class CompanyClock {
   private readonly format: Intl.DateTimeFormat;
+  /** The last second worked out: many calls ask within the same second, and formatting is not cheap. */
+  private last: { second: number; local: LocalTime } | undefined;
 
   constructor(
     private readonly clock: Clock,
@@ -42,6 +44,14 @@ export class CompanyClock {
   }
 
   local(at: Date = this.clock.now()): LocalTime {
+    const second = Math.floor(at.getTime() / 1000);
+    if (this.last?.second === second) return this.last.local;
+    const local = this.compute(at);
+    this.last = { second, local };
+    return local;
+  }
+
+  private compute(at: Date): LocalTime {
     const parts: Record<string, string> = {};
     for (const part of this.format.formatToParts(at)) parts[part.type] = part.value;
     const { year = "", month = "", day = "", hour = "", minute = "", second = "" } = parts;
