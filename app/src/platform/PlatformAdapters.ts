@@ -14,6 +14,9 @@ import { NativeQrScanner } from "./qrScanner/NativeQrScanner.ts";
 import type { QrScanner } from "./qrScanner/QrScanner.ts";
 import { TestQrScanner } from "./qrScanner/TestQrScanner.ts";
 import { WebQrScanner } from "./qrScanner/WebQrScanner.ts";
+import { CapacitorUrlOpener } from "./urlOpener/CapacitorUrlOpener.ts";
+import { TestUrlOpener } from "./urlOpener/TestUrlOpener.ts";
+import type { UrlOpener } from "./urlOpener/UrlOpener.ts";
 
 /** What the phone or the browser provides, behind interfaces that do not say which one runs. */
 export interface PlatformAdapters {
@@ -21,6 +24,7 @@ export interface PlatformAdapters {
   location: LocationProvider;
   device: DeviceIdentity;
   scanner: QrScanner;
+  urlOpener: UrlOpener;
 }
 
 export type PlatformKind = "native" | "web" | "test";
@@ -31,6 +35,7 @@ export interface TestPlatformAdapters extends PlatformAdapters {
   location: TestLocationProvider;
   device: TestDeviceIdentity;
   scanner: TestQrScanner;
+  urlOpener: TestUrlOpener;
 }
 
 export function createTestPlatform(): TestPlatformAdapters {
@@ -39,6 +44,7 @@ export function createTestPlatform(): TestPlatformAdapters {
     location: new TestLocationProvider(),
     device: new TestDeviceIdentity("test-device-0001"),
     scanner: new TestQrScanner(),
+    urlOpener: new TestUrlOpener(),
   };
 }
 
@@ -48,12 +54,14 @@ const factories: Record<PlatformKind, () => PlatformAdapters> = {
     location: new NativeLocationProvider(),
     device: new CapacitorDeviceIdentity(),
     scanner: new NativeQrScanner(),
+    urlOpener: new CapacitorUrlOpener(),
   }),
   web: () => ({
     push: new WebPushClient(),
     location: new WebLocationProvider(),
     device: new CapacitorDeviceIdentity(),
     scanner: new WebQrScanner(),
+    urlOpener: new CapacitorUrlOpener(),
   }),
   test: createTestPlatform,
 };
@@ -65,9 +73,19 @@ export function runningPlatformKind(): PlatformKind {
   return Capacitor.isNativePlatform() ? "native" : "web";
 }
 
-/** Chooses the adapters once, at start-up; the first call wins and later calls get the same adapters. */
-export function setupPlatform(kind: PlatformKind = runningPlatformKind()): PlatformAdapters {
-  chosen ??= factories[kind]();
+/** The adapters of one kind of platform. */
+export function createPlatform(kind: PlatformKind): PlatformAdapters {
+  return factories[kind]();
+}
+
+/**
+ * Chooses the adapters once, at start-up: those of a kind of platform (the running one unless named), or the
+ * ones given. The first call wins; later calls get the same adapters.
+ */
+export function setupPlatform(
+  choice: PlatformKind | PlatformAdapters = runningPlatformKind(),
+): PlatformAdapters {
+  chosen ??= typeof choice === "string" ? createPlatform(choice) : choice;
   return chosen;
 }
 

@@ -24,6 +24,7 @@ import { type PlatformAdapters, platformAdapters } from "../../platform/Platform
 import type { PushClient, PushMessage } from "../../platform/push/PushClient.ts";
 import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
 import type { QrScanner } from "../../platform/qrScanner/QrScanner.ts";
+import type { UrlOpener } from "../../platform/urlOpener/UrlOpener.ts";
 import { locator } from "../../ServiceLocator.ts";
 import { ApiService } from "../service/ApiService.ts";
 import { MqttService } from "../service/MqttService.ts";
@@ -130,9 +131,10 @@ export class AppState extends ChangeNotifier {
   readonly announcementListIndicatorKey: GlobalKey<RefreshIndicatorState>;
   readonly cutiListIndicatorKey: GlobalKey<RefreshIndicatorState>;
   readonly pengirimanListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  /** The phone's position, its QR scanner and the sender of push messages. */
+  /** The phone's position, its QR scanner, its URL opener (documents) and the sender of push messages. */
   readonly location: LocationProvider;
   readonly scanner: QrScanner;
+  readonly urlOpener: UrlOpener;
   readonly pushSender: PushSender;
 
   constructor(given: Partial<AppStateServices> = {}) {
@@ -149,6 +151,7 @@ export class AppState extends ChangeNotifier {
     this.firebaseMessaging = platform.push;
     this.location = platform.location;
     this.scanner = platform.scanner;
+    this.urlOpener = platform.urlOpener;
     this.pushSender = given.pushSender ?? new PushSender();
     this.globalKey = new GlobalKey();
     this.sumberDanaListIndicatorKey = new GlobalKey();

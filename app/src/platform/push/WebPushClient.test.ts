@@ -22,9 +22,14 @@ function memoryStore(): Pick<Storage, "getItem" | "setItem"> {
   return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
 }
 
-function client(options: { foreground: boolean; tokenStore?: Pick<Storage, "getItem" | "setItem"> }) {
+function client(options: {
+  foreground: boolean;
+  tokenStore?: Pick<Storage, "getItem" | "setItem">;
+  url?: string;
+}) {
   const made = new WebPushClient({
-    url: standIn.clientUrl,
+    url: options.url ?? standIn.clientUrl,
+    reconnectDelayMs: 20,
     tokenStore: options.tokenStore ?? memoryStore(),
     createSocket: (url) => new WebSocket(url) as unknown as PushSocket,
     isForeground: () => options.foreground,
@@ -85,5 +90,21 @@ describe("WebPushClient with the push service stand-in", () => {
     await send("/topics/zavAnnouncementTopic-v2", { screen: "second" });
     await send(token, { screen: "direct" });
     await vi.waitFor(() => expect(received).toEqual(["announcementView", "direct"]));
+  });
+
+  it("started while the push service is down, gets its token once the service is up", async () => {
+    const later = await startPushStandIn({ port: 0, serverKey });
+    const port = new URL(later.clientUrl).port;
+    await later.close();
+    const push = client({ foreground: true, url: `ws://127.0.0.1:${port}/client` });
+    const token = push.getToken();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const restarted = await startPushStandIn({ port: Number(port), serverKey });
+    try {
+      await expect(token).resolves.toMatch(/^[A-Za-z0-9_-]{43}$/);
+    } finally {
+      push.close();
+      await restarted.close();
+    }
   });
 });

@@ -12,6 +12,7 @@ export interface PushSocket {
   onopen: (() => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onclose: (() => void) | null;
+  onerror: (() => void) | null;
   send(text: string): void;
   close(): void;
 }
@@ -25,10 +26,11 @@ export interface WebPushClientOptions {
   isForeground?: () => boolean;
   /** Shows a message of a hidden page as a system notification; a tap on it opens the message. */
   showNotification?: (message: PushMessage, onTap: () => void) => void;
+  /** The pause before a lost connection is made again. */
+  reconnectDelayMs?: number;
 }
 
 const tokenKey = "zav.pushToken";
-const reconnectDelayMs = 3000;
 
 /**
  * The browser's push client: a WebSocket to the push service's client endpoint. It registers (keeping its
@@ -41,10 +43,15 @@ export class WebPushClient implements PushClient {
   private readonly createSocket: (url: string) => PushSocket;
   private readonly isForeground: () => boolean;
   private readonly showNotification: (message: PushMessage, onTap: () => void) => void;
+  private readonly reconnectDelayMs: number;
   private readonly foreground: PushListener[] = [];
   private readonly opened: PushListener[] = [];
   private background: BackgroundPushHandler | undefined;
-  private connection: Promise<PushSocket> | undefined;
+  /** The open connection once it has registered. */
+  private socket: PushSocket | undefined;
+  private connecting = false;
+  /** Callers waiting for a registered connection; they wait across reconnects. */
+  private readonly waiting: Array<(socket: PushSocket) => void> = [];
   private readonly answers = new Map<
     string,
     Array<{ resolve: () => void; reject: (error: Error) => void }>
@@ -57,6 +64,7 @@ export class WebPushClient implements PushClient {
     this.createSocket = options.createSocket ?? ((url) => new WebSocket(url) as unknown as PushSocket);
     this.isForeground = options.isForeground ?? (() => document.visibilityState === "visible");
     this.showNotification = options.showNotification ?? showBrowserNotification;
+    this.reconnectDelayMs = options.reconnectDelayMs ?? 3000;
   }
 
   async requestPermission(): Promise<void> {
@@ -76,7 +84,7 @@ export class WebPushClient implements PushClient {
   }
 
   async getToken(): Promise<string> {
-    await this.connect();
+    await this.registered();
     return this.tokenStore?.getItem(tokenKey) ?? "";
   }
 
@@ -91,11 +99,11 @@ export class WebPushClient implements PushClient {
   /** Ends the connection for good (tests, and a page that is going away). */
   close(): void {
     this.closed = true;
-    void this.connection?.then((socket) => socket.close());
+    this.socket?.close();
   }
 
   private async ask(type: "subscribe" | "unsubscribe", topic: string): Promise<void> {
-    const socket = await this.connect();
+    const socket = await this.registered();
     const answered = new Promise<void>((resolve, reject) => {
       const key = `${type}d:${topic}`;
       this.answers.set(key, [...(this.answers.get(key) ?? []), { resolve, reject }]);
@@ -104,23 +112,41 @@ export class WebPushClient implements PushClient {
     await answered;
   }
 
-  private connect(): Promise<PushSocket> {
-    this.connection ??= new Promise((resolve) => {
-      const socket = this.createSocket(this.url);
-      socket.onopen = () => socket.send(JSON.stringify(registration(this.tokenStore?.getItem(tokenKey))));
-      socket.onmessage = (event) => this.receive(event.data, () => resolve(socket));
-      socket.onclose = () => this.lost();
-    });
-    return this.connection;
+  private registered(): Promise<PushSocket> {
+    if (this.socket !== undefined) return Promise.resolve(this.socket);
+    const ready = new Promise<PushSocket>((resolve) => this.waiting.push(resolve));
+    this.connect();
+    return ready;
   }
 
+  private connect(): void {
+    if (this.connecting || this.closed) return;
+    this.connecting = true;
+    const socket = this.createSocket(this.url);
+    socket.onopen = () => socket.send(JSON.stringify(registration(this.tokenStore?.getItem(tokenKey))));
+    socket.onmessage = (event) => this.receive(event.data, () => this.ready(socket));
+    socket.onclose = () => this.lost();
+    // A failed connection also closes, and the close makes it again.
+    socket.onerror = () => {};
+  }
+
+  private ready(socket: PushSocket): void {
+    this.socket = socket;
+    this.connecting = false;
+    for (const resolve of this.waiting.splice(0)) resolve(socket);
+  }
+
+  // A lost connection is made again after a pause, for as long as the client lives: the push service may be
+  // restarting. Requests that were waiting for an answer fail; topics stay with the device token.
   private lost(): void {
-    this.connection = undefined;
+    this.socket = undefined;
+    this.connecting = false;
     const unanswered = [...this.answers.values()].flat();
     this.answers.clear();
-    for (const { reject } of unanswered)
+    for (const { reject } of unanswered) {
       reject(new Error("the push service connection closed before it answered"));
-    if (!this.closed) setTimeout(() => void this.connect(), reconnectDelayMs);
+    }
+    if (!this.closed) setTimeout(() => this.connect(), this.reconnectDelayMs);
   }
 
   private receive(raw: unknown, registered: () => void): void {
