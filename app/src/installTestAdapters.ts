@@ -1,35 +1,37 @@
 import type { PlatformAdapters } from "./platform/PlatformAdapters.ts";
 import { TestQrScanner } from "./platform/qrScanner/TestQrScanner.ts";
 
-/** The adapters that a test build may swap for scriptable ones, and how the browser test reaches each. */
+/** The adapters that a test build may swap for scriptable ones. */
 const replacements = {
   /** No camera here: the browser test queues what the next scans read. */
-  scanner: (adapters: PlatformAdapters) => {
-    const scanner = new TestQrScanner();
-    adapters.scanner = scanner;
-    return scanner;
-  },
-} as const;
+  scanner: () => new TestQrScanner(),
+} satisfies { [Name in keyof PlatformAdapters]?: () => PlatformAdapters[Name] };
 
 export type TestAdapterName = keyof typeof replacements;
 
 declare global {
   interface Window {
-    /** Set only in a build made for the browser tests. */
+    /** Set only in a build made for the browser tests: the test adapters, for the test to drive. */
     zavTestAdapters?: Partial<Record<TestAdapterName, unknown>>;
   }
 }
 
+const isTestAdapterName = (name: string): name is TestAdapterName => name in replacements;
+
 /**
- * Swaps the named adapters (a build setting that only the browser tests' build sets) for their test versions
- * and hands them to the test through the page. A real build names none, and nothing changes.
+ * The adapters with the named ones (a build setting that only the browser tests' build sets) swapped for their
+ * test versions, which the test reaches through the page. A real build names none and keeps every adapter.
  */
-export function installTestAdapters(adapters: PlatformAdapters, names: readonly string[]): void {
-  if (names.length === 0) return;
+export function installTestAdapters(adapters: PlatformAdapters, names: readonly string[]): PlatformAdapters {
+  if (names.length === 0) return adapters;
+  const chosen = { ...adapters };
   const installed: Partial<Record<TestAdapterName, unknown>> = {};
   for (const name of names) {
-    if (!(name in replacements)) throw new Error(`there is no test adapter named "${name}"`);
-    installed[name as TestAdapterName] = replacements[name as TestAdapterName](adapters);
+    if (!isTestAdapterName(name)) throw new Error(`there is no test adapter named "${name}"`);
+    const adapter = replacements[name]();
+    chosen[name] = adapter;
+    installed[name] = adapter;
   }
   window.zavTestAdapters = installed;
+  return chosen;
 }
