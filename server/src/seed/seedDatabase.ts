@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Transaction } from "kysely";
 import type { Database } from "../db/openDatabase.ts";
 import type { Tables } from "../db/tables.ts";
+import { normaliseEmail } from "../people/employees.ts";
 import type { Settings } from "../settings.ts";
 import { type DemoData, demoData } from "./demoData.ts";
 
@@ -19,7 +20,7 @@ const SEED_STEPS: SeedStep[] = [
         .insertInto("employees")
         .values({
           nip: e.nip,
-          email: e.email,
+          email: normaliseEmail(e.email),
           name: e.name,
           gender: e.gender,
           address: e.address,
@@ -137,7 +138,7 @@ function demoFile(data: DemoData, settings: Settings): DemoFile {
         ? [
             {
               role: e.role,
-              email: e.email,
+              email: normaliseEmail(e.email),
               nip: e.nip,
               nama: e.name,
               level: e.level,
