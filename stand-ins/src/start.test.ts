@@ -1,0 +1,119 @@
+// The one command that runs the whole system: its parts come up, answer on their ports with matching demo keys,
+// stop together on Ctrl-C, and a second start keeps the data.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+
+const root = join(import.meta.dirname, "..", "..");
+const dataDir = mkdtempSync(join(tmpdir(), "zav-start-"));
+const running = new Set<Started>();
+
+// A run cut short by a failed expectation is stopped as Ctrl-C would, so that its parts go down with it.
+afterAll(async () => {
+  await Promise.all([...running].map(stopWithCtrlC));
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+/** Runs `npm start`'s script in its own process group and waits for its welcome, or for it to end. */
+async function start(env: Record<string, string>): Promise<Started> {
+  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+    cwd: root,
+    env: { ...process.env, ...env, NO_COLOR: "1" },
+    stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
+  });
+  let text = "";
+  const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
+  const welcomed = new Promise<void>((resolve) => {
+    for (const stream of [child.stdout, child.stderr]) {
+      stream?.on("data", (chunk: Buffer) => {
+        text += chunk.toString();
+        if (text.includes("Press Ctrl-C to stop.")) resolve();
+      });
+    }
+  });
+  const started = { child, output: () => text, exited };
+  running.add(started);
+  void exited.then(() => running.delete(started));
+  await Promise.race([welcomed, exited]);
+  return started;
+}
+
+/** Everything that the build wrote, as text: the local settings are inlined there. */
+function builtAppText(): string {
+  const dist = join(root, "app", "dist");
+  return readdirSync(dist, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), "utf8"))
+    .join("\n");
+}
+
+function stopWithCtrlC(started: Started): Promise<number | null> {
+  process.kill(-(started.child.pid as number), "SIGINT");
+  return started.exited;
+}
+
+describe("npm start", () => {
+  it("brings up the server, the stand-ins and the app, stops them on Ctrl-C, and keeps the data", async () => {
+    const [server, push, directions, mqtt, app] = await Promise.all([1, 2, 3, 4, 5].map(freePort));
+    const env = {
+      DATA_DIR: dataDir,
+      SERVER_PORT: String(server),
+      PUSH_PORT: String(push),
+      DIRECTIONS_PORT: String(directions),
+      MQTT_PORT: String(mqtt),
+      APP_PORT: String(app),
+      PUSH_SERVER_KEY: "smoke-push-key",
+      DIRECTIONS_KEY: "smoke-directions-key",
+    };
+
+    const first = await start(env);
+    expect(first.output()).toContain(`Zav is running at http://127.0.0.1:${app}`);
+    expect(first.output()).toContain(join(dataDir, "outbox"));
+    const demo = readFileSync(join(dataDir, "demo.json"), "utf8");
+
+    const answer = await fetch(`http://127.0.0.1:${server}/api-v2/`);
+    expect(answer.status).toBeGreaterThanOrEqual(200);
+    const page = await fetch(`http://127.0.0.1:${app}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<div id="root">');
+    expect(builtAppText()).toContain("smoke-push-key");
+    expect((await fetch(`http://127.0.0.1:${app}/..%2F..%2Fpackage.json`)).status).toBe(404);
+    expect((await fetch(`http://127.0.0.1:${push}/sends`)).status).toBe(200);
+    const route = await fetch(
+      `http://127.0.0.1:${directions}/maps/api/directions/json?origin=-6.2,106.8&destination=-6.25,107.0&key=smoke-directions-key`,
+    );
+    expect(await route.json()).toMatchObject({ status: "OK" });
+    expect((await fetch(`http://127.0.0.1:${mqtt}/`)).status).toBe(426);
+
+    expect(await stopWithCtrlC(first)).toBe(0);
+    await expect(fetch(`http://127.0.0.1:${server}/api-v2/`)).rejects.toThrow();
+    await expect(fetch(`http://127.0.0.1:${push}/sends`)).rejects.toThrow();
+
+    const second = await start(env);
+    expect(second.output()).toContain(`keeping the data in ${dataDir}`);
+    expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
+    expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
+    expect(await stopWithCtrlC(second)).toBe(0);
+  }, 300_000);
+});
