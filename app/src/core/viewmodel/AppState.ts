@@ -1,6 +1,9 @@
 import type {
+  Announcement,
   AnnouncementModel,
+  Client,
   ClientModel,
+  Cuti,
   DashboardModel,
   JsonObject,
   ListAttendanceUserModel,
@@ -12,10 +15,13 @@ import type {
   LogAbsensiModel,
   LogVoucherModel,
   Member,
+  Pengiriman,
+  Project,
   ProjectModel,
   RiwayatTransaksiModel,
   Submission,
   SubmissionModel,
+  SumberDana,
   SumberDanaModel,
 } from "@zav/contract";
 import type { DeviceIdentity } from "../../platform/device/DeviceIdentity.ts";
@@ -26,6 +32,7 @@ import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
 import type { QrScanner } from "../../platform/qrScanner/QrScanner.ts";
 import type { UrlOpener } from "../../platform/urlOpener/UrlOpener.ts";
 import { locator } from "../../ServiceLocator.ts";
+import type { MapPosition } from "../MapPosition.ts";
 import { ApiService } from "../service/ApiService.ts";
 import { MqttService } from "../service/MqttService.ts";
 import { StorageService } from "../service/StorageService.ts";
@@ -33,14 +40,21 @@ import * as alerts from "./alerts.ts";
 import * as announcements from "./announcements.ts";
 import * as attendance from "./attendance.ts";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
+import * as deliveries from "./deliveries.ts";
 import { formatBalance } from "./format.ts";
+import * as fundSources from "./fundSources.ts";
 import { GlobalKey } from "./GlobalKey.ts";
+import * as kpi from "./kpi.ts";
+import { LatestRequest } from "./LatestRequest.ts";
 import * as leave from "./leave.ts";
 import { ProgressDialog } from "./ProgressDialog.ts";
+import * as projects from "./projects.ts";
 import { onBackgroundMessage } from "./push/backgroundMessage.ts";
 import { PushSender } from "./push/PushSender.ts";
 import * as push from "./push/pushMessaging.ts";
+import { RepeatingAlert } from "./RepeatingAlert.ts";
 import * as session from "./session.ts";
+import * as staff from "./staff.ts";
 import * as submissions from "./submissions.ts";
 import { TextController } from "./TextController.ts";
 import type { RefreshIndicatorState, ScaffoldState, UiContext } from "./UiContext.ts";
@@ -85,7 +99,10 @@ export class AppState extends ChangeNotifier {
   dataKadivUser: number | undefined;
   dataUserLatitude = 0;
   dataUserLongitude = 0;
+  /** The signed-in user's own score of this month (home screen, profile); -1 while it loads. */
   dataUserKPI: number | undefined = 0;
+  /** The score loaded last, whoever's and of whichever month: what the KPI screen shows; -1 while it loads. */
+  dataKPIScore: number | undefined;
   newSubmission = 0;
   newCuti = 0;
   newAnnouncement = false;
@@ -136,6 +153,12 @@ export class AppState extends ChangeNotifier {
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
   readonly pushSender: PushSender;
+  /** Of two history loads in a row, only the later one's reply is kept. */
+  readonly riwayatTransaksiRequests = new LatestRequest();
+  /** The loads that repeat by themselves show one alert at a time. */
+  readonly pengirimanRuteAlert = new RepeatingAlert();
+  readonly userLocationAlert = new RepeatingAlert();
+  readonly dashboardPengirimanAlert = new RepeatingAlert();
 
   constructor(given: Partial<AppStateServices> = {}) {
     super();
@@ -309,5 +332,150 @@ export class AppState extends ChangeNotifier {
   }
   doCutiList(context: UiContext): Promise<boolean> {
     return leave.doCutiList(this, context);
+  }
+
+  // Announcements.
+  doAnnouncement(context: UiContext, announcement: Announcement): Promise<boolean> {
+    return announcements.doAnnouncement(this, context, announcement);
+  }
+  doAnnouncementDelete(context: UiContext, idPengumuman: number | undefined): Promise<boolean> {
+    return announcements.doAnnouncementDelete(this, context, idPengumuman);
+  }
+
+  // KPI.
+  doGettingKPIScore(context: UiContext, nip: string, month: number): Promise<void> {
+    return kpi.doGettingKPIScore(this, context, nip, month);
+  }
+  doGettingListKPI(context: UiContext, nip: string, month: number): Promise<void> {
+    return kpi.doGettingListKPI(this, context, nip, month);
+  }
+  postKPIScore(
+    context: UiContext,
+    nip: string,
+    month: number,
+    idKeyP: number,
+    score: number,
+  ): Promise<ListKPIModel | undefined> {
+    return kpi.postKPIScore(this, context, nip, month, idKeyP, score);
+  }
+
+  // Submissions.
+  doSubmission(context: UiContext, submission: Submission): Promise<boolean> {
+    return submissions.doSubmission(this, context, submission);
+  }
+  doSubmissionVerifKadiv(context: UiContext, noPengajuan: string | undefined): Promise<boolean> {
+    return submissions.doSubmissionVerifKadiv(this, context, noPengajuan);
+  }
+  doSubmissionVerif(
+    context: UiContext,
+    noPengajuan: string | undefined,
+    idSumberDana: number | undefined,
+    idKategori: number | undefined,
+  ): Promise<boolean> {
+    return submissions.doSubmissionVerif(this, context, noPengajuan, idSumberDana, idKategori);
+  }
+  doSubmissionAcc(
+    context: UiContext,
+    noPengajuan: string | undefined,
+    status: number,
+    alasan: string,
+  ): Promise<boolean> {
+    return submissions.doSubmissionAcc(this, context, noPengajuan, status, alasan);
+  }
+  doSubmissionReport(context: UiContext, noPengajuan: string | undefined): Promise<boolean> {
+    return submissions.doSubmissionReport(this, context, noPengajuan);
+  }
+
+  // Leave.
+  doCuti(context: UiContext, cuti: Cuti, nip: string): Promise<boolean> {
+    return leave.doCuti(this, context, cuti, nip);
+  }
+  doCutiAcc(context: UiContext, idCuti: number | undefined, status: number): Promise<boolean> {
+    return leave.doCutiAcc(this, context, idCuti, status);
+  }
+  doCutiForm(context: UiContext, idCuti: number | undefined): Promise<boolean> {
+    return leave.doCutiForm(this, context, idCuti);
+  }
+
+  // Administration dashboard and staff lists.
+  doGettingDataDashboard(context: UiContext): Promise<void> {
+    return staff.doGettingDataDashboard(this, context);
+  }
+  doGettingListMembers(context: UiContext): Promise<void> {
+    return staff.doGettingListMembers(this, context);
+  }
+  doGettingListJatahCuti(context: UiContext): Promise<void> {
+    return staff.doGettingListJatahCuti(this, context);
+  }
+  doGettingListVoucherUser(context: UiContext, ket: staff.VoucherListKind): Promise<void> {
+    return staff.doGettingListVoucherUser(this, context, ket);
+  }
+  doGettingListAttendanceUser(context: UiContext): Promise<void> {
+    return staff.doGettingListAttendanceUser(this, context);
+  }
+  doCutiJatah(context: UiContext, nip: string | undefined, jatah: number): Promise<boolean> {
+    return staff.doCutiJatah(this, context, nip, jatah);
+  }
+
+  // Deliveries.
+  doPengirimanList(context: UiContext): Promise<boolean> {
+    return deliveries.doPengirimanList(this, context);
+  }
+  doPengirimanRute(context: UiContext, origin: MapPosition, destination: MapPosition): Promise<boolean> {
+    return deliveries.doPengirimanRute(this, context, origin, destination);
+  }
+  doUserUpdateLocation(context: UiContext, position: MapPosition): Promise<boolean> {
+    return deliveries.doUserUpdateLocation(this, context, position);
+  }
+  doPengirimanUpdateStatus(
+    context: UiContext,
+    idTujuan: number,
+    status: number,
+  ): Promise<Pengiriman | undefined> {
+    return deliveries.doPengirimanUpdateStatus(this, context, idTujuan, status);
+  }
+  doGetUserLocationService(nip: string): Promise<MapPosition | undefined> {
+    return deliveries.doGetUserLocationService(this, nip);
+  }
+  doDashboardPengirimanList(context: UiContext): Promise<void> {
+    return deliveries.doDashboardPengirimanList(this, context);
+  }
+
+  // Projects and clients.
+  doProjectList(context: UiContext, tahun: number, client: Client | undefined): Promise<boolean> {
+    return projects.doProjectList(this, context, tahun, client);
+  }
+  doClientList(context: UiContext): Promise<boolean> {
+    return projects.doClientList(this, context);
+  }
+  doProject(context: UiContext, project: Project): Promise<boolean> {
+    return projects.doProject(this, context, project);
+  }
+  doProjectEdit(context: UiContext, project: Project): Promise<Project | undefined> {
+    return projects.doProjectEdit(this, context, project);
+  }
+  doProjectDelete(context: UiContext, idProjek: number | undefined): Promise<boolean> {
+    return projects.doProjectDelete(this, context, idProjek);
+  }
+
+  // Fund sources and transaction histories.
+  doSumberDanaList(context: UiContext): Promise<boolean> {
+    return fundSources.doSumberDanaList(this, context);
+  }
+  doRiwayatTransaksi(context: UiContext, idSumberDana: number, idKategori: number): Promise<boolean> {
+    return fundSources.doRiwayatTransaksi(this, context, idSumberDana, idKategori);
+  }
+  doSumberDana(context: UiContext, sumberDana: SumberDana): Promise<boolean> {
+    return fundSources.doSumberDana(this, context, sumberDana);
+  }
+  doSumberDanaEdit(
+    context: UiContext,
+    sumberDana: SumberDana,
+    nama: string,
+  ): Promise<SumberDana | undefined> {
+    return fundSources.doSumberDanaEdit(this, context, sumberDana, nama);
+  }
+  doSumberDanaDelete(context: UiContext, idSumberDana: number | undefined): Promise<boolean> {
+    return fundSources.doSumberDanaDelete(this, context, idSumberDana);
   }
 }

@@ -26,8 +26,10 @@ function open(context: UiContext, alert: Alert): void {
   void context.dialogs.alert(alert);
 }
 
+export const errorAlert = (message: string): Alert => oneButtonAlert("error", "WARNING", message, "CLOSE");
+
 export function showErrorAlert(context: UiContext, message: string): void {
-  open(context, oneButtonAlert("error", "WARNING", message, "CLOSE"));
+  open(context, errorAlert(message));
 }
 
 export function showSuccessAlert(context: UiContext, message: string): void {

@@ -1,6 +1,7 @@
-// Announcements: the home screen's preview and the full list.
+// Announcements: the home screen's preview, the full list, publishing and deleting.
+import type { Announcement } from "@zav/contract";
 import type { AppState } from "./AppState.ts";
-import { loadList } from "./operations.ts";
+import { create, deleteOrFetch, loadList } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -20,5 +21,26 @@ export function doAnnouncementList(state: AppState, context: UiContext, limit: n
       if (all) state.dataListAnnouncement = reply;
       else state.dataListAnnouncementHome = reply;
     },
+  });
+}
+
+/** Publishes an announcement; on success the form sends its push message and brings the dialog down. */
+export function doAnnouncement(
+  state: AppState,
+  context: UiContext,
+  announcement: Announcement,
+): Promise<boolean> {
+  return create(state, context, {
+    call: (token) => state.apiService.announcementService(announcement, token),
+  });
+}
+
+export function doAnnouncementDelete(
+  state: AppState,
+  context: UiContext,
+  idPengumuman: number | undefined,
+): Promise<boolean> {
+  return deleteOrFetch(state, context, idPengumuman, {
+    call: (token) => state.apiService.announcementDeleteService(idPengumuman as number, token),
   });
 }

@@ -16,6 +16,9 @@ export interface Reply {
 /** One service call; it receives the signed-in user's bearer token to pass as its last argument. */
 export type Call<R> = (token: string) => Promise<R | undefined>;
 
+/** How a load tells of its failure: the error alert, unless the load repeats and must not stack its alerts. */
+export type FailureAlert = (context: UiContext, message: string) => void;
+
 export const failureText = "Terjadi Kesalahan";
 export const missingNipText = "Nip Kosong";
 export const missingKeyText = "Isikan form dengan benar";
@@ -55,6 +58,9 @@ export interface ListLoad<R> {
   needsNip?: boolean;
   /** False for a list whose arrival must leave the home screen's snack bar alone. */
   hidesSnackBar?: boolean;
+  alert?: FailureAlert;
+  /** True once a newer load of the same list has started: this one's reply is then dropped, unseen. */
+  overtaken?(): boolean;
 }
 
 /** Loads a list for the signed-in user; any reply is stored, refusals too, since they carry the list shown. */
@@ -68,8 +74,9 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
   const pending = load.call(token(state));
   load.indicator?.currentState?.show(pending);
   const reply = await pending;
+  if (load.overtaken?.()) return false;
   if (reply === undefined) {
-    showErrorAlert(context, failureText);
+    (load.alert ?? showErrorAlert)(context, failureText);
     return false;
   }
   load.store(reply);
@@ -81,6 +88,7 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
 export interface Load<R extends Reply> {
   call: Call<R>;
   store(reply: R): void;
+  alert?: FailureAlert;
 }
 
 /** Loads one record; only an accepted reply replaces what is shown. */
@@ -91,7 +99,7 @@ export async function loadRecord<R extends Reply>(
 ): Promise<boolean> {
   const reply = await load.call(token(state));
   if (!accepted(reply)) {
-    showErrorAlert(context, failureText);
+    (load.alert ?? showErrorAlert)(context, failureText);
     return false;
   }
   load.store(reply as R);
@@ -101,9 +109,17 @@ export async function loadRecord<R extends Reply>(
 
 export interface Write<R extends Reply> {
   call: Call<R>;
-  /** Keeps what the accepted reply carries (a document address, the edited record). */
+  /**
+   * Whether an accepted reply carries what the operation hands on (a document address, the changed record):
+   * one that does not is a failure, not a success with nothing to show.
+   */
+  holds?(reply: R): boolean;
+  /** Keeps what the accepted reply carries. */
   store?(reply: R): void;
 }
+
+const fulfilled = <R extends Reply>(write: Write<R>, reply: R | undefined): reply is R =>
+  accepted(reply) && write.holds?.(reply as R) !== false;
 
 /**
  * Creates or changes a record. On success the progress dialog stays up: the calling screen sends its
@@ -117,14 +133,37 @@ export async function create<R extends Reply>(
   const pr = await showProgress(state, context);
   return guard(pr, async () => {
     const reply = await write.call(token(state));
-    if (!accepted(reply)) {
+    if (!fulfilled(write, reply)) {
       await pr.hide();
       showErrorAlert(context, failureText);
       return false;
     }
-    write.store?.(reply as R);
+    write.store?.(reply);
     return true;
   });
+}
+
+export interface Edit<R extends Reply, T> {
+  call: Call<R>;
+  /** The changed record in the accepted reply, if it carries one. */
+  record(reply: R): T | undefined;
+}
+
+/** Changes a record, as a create does, and hands back the record that the server returns. */
+export async function edit<R extends Reply, T>(
+  state: AppState,
+  context: UiContext,
+  change: Edit<R, T>,
+): Promise<T | undefined> {
+  let changed: T | undefined;
+  const done = await create(state, context, {
+    call: change.call,
+    holds: (reply) => change.record(reply) !== undefined,
+    store: (reply) => {
+      changed = change.record(reply);
+    },
+  });
+  return done ? changed : undefined;
 }
 
 /** Checks the key of the request acted on; without one the progress dialog never shows. */
@@ -156,8 +195,8 @@ export async function deleteOrFetch<R extends Reply>(
   if (keyMissing(state, context, key)) return false;
   return withProgress(state, context, async () => {
     const reply = await write.call(token(state));
-    if (!accepted(reply)) return { result: false, alert: () => showErrorAlert(context, failureText) };
-    write.store?.(reply as R);
+    if (!fulfilled(write, reply)) return { result: false, alert: () => showErrorAlert(context, failureText) };
+    write.store?.(reply);
     return { result: true };
   });
 }

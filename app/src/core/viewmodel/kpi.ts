@@ -1,0 +1,77 @@
+// The monthly KPI: a member's accumulated score, the indicator rows, and setting one indicator's score.
+import type { ListKPIModel } from "@zav/contract";
+import type { AppState } from "./AppState.ts";
+import { showErrorAlert } from "./alerts.ts";
+import { failureText, loadRecord } from "./operations.ts";
+import { storedKeys } from "./storedKeys.ts";
+import type { UiContext } from "./UiContext.ts";
+
+/** This month, 1 to 12: the month of the user's own score that the home screen and the profile show. */
+export const currentMonth = (): number => new Date().getMonth() + 1;
+
+/** The score shown while one is loading. */
+export const loadingScore = -1;
+
+/**
+ * Loads a member's score of a month into `dataKPIScore`, which the KPI screen shows. Only the signed-in user's
+ * own score of this month also becomes `dataUserKPI` and the stored score: a look at another member or another
+ * month must never pass for the user's own on the home screen, in the profile or after a restart.
+ */
+export async function doGettingKPIScore(
+  state: AppState,
+  context: UiContext,
+  nip: string,
+  month: number,
+): Promise<void> {
+  const own = nip === state.dataNip && month === currentMonth();
+  state.dataKPIScore = loadingScore;
+  if (own) state.dataUserKPI = loadingScore;
+  state.notifyListeners();
+  const score = await state.apiService.getUserKPIScore(nip, month, state.dataJwtToken ?? "");
+  if (score === undefined) {
+    showErrorAlert(context, failureText);
+    return;
+  }
+  if (own) {
+    await state.storageService.saveIntValue(storedKeys.kpiScore, score);
+    state.dataUserKPI = score;
+  }
+  state.dataKPIScore = score;
+  state.notifyListeners();
+}
+
+/** Loads a member's indicator rows of a month; the list is empty (the screen's progress) until they arrive. */
+export async function doGettingListKPI(
+  state: AppState,
+  context: UiContext,
+  nip: string,
+  month: number,
+): Promise<void> {
+  state.dataListKPI = undefined;
+  state.notifyListeners();
+  await loadRecord(state, context, {
+    call: (token) => state.apiService.getUserKPI(nip, month, token),
+    store: (reply) => {
+      state.dataListKPI = reply;
+    },
+  });
+}
+
+/** Sets one indicator's score; the reply, refused or not, is the list shown next, and the caller reads its flag. */
+export async function postKPIScore(
+  state: AppState,
+  context: UiContext,
+  nip: string,
+  month: number,
+  idKeyP: number,
+  score: number,
+): Promise<ListKPIModel | undefined> {
+  const reply = await state.apiService.postUserKPI(nip, month, idKeyP, score, state.dataJwtToken ?? "");
+  if (reply === undefined) {
+    showErrorAlert(context, failureText);
+    return undefined;
+  }
+  state.dataListKPI = reply;
+  state.notifyListeners();
+  return reply;
+}
