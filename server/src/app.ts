@@ -7,12 +7,12 @@ import { AREAS } from "./areas/index.ts";
 import { RateLimiter } from "./auth/RateLimiter.ts";
 import { TokenService } from "./auth/TokenService.ts";
 import { openDatabase } from "./db/openDatabase.ts";
+import { BASE_PATH } from "./http/basePath.ts";
 import { sendError, sendJson } from "./http/send.ts";
 import { Mailer } from "./mail/Mailer.ts";
 import type { Settings } from "./settings.ts";
 import { type Clock, CompanyClock, systemClock } from "./time/CompanyClock.ts";
 
-export const BASE_PATH = "/api-v2";
 /** Far above anything the client sends; a larger body is refused before it is read. */
 export const BODY_LIMIT = 64 * 1024;
 

@@ -137,12 +137,98 @@ export interface ProjectCategoryTable {
   project_id: number;
   name: string;
   budget: number;
+  /** What approved submissions have charged to the category. */
+  spent: Generated<number>;
 }
 
 export interface FundSourceTable {
   id: Generated<number>;
   name: string;
   balance: number;
+}
+
+export interface SubmissionTable {
+  id: Generated<number>;
+  /** Given once the row exists, from its id; URL-safe, since it travels in paths. */
+  number: string | null;
+  employee_id: number;
+  /** The division the submission was filed in, whose head verifies it. */
+  division_code: string;
+  /** "yyyy-MM-dd" as the applicant chose it. */
+  filed_on: string;
+  work: string;
+  excel_number: string | null;
+  /** 0 LOW, 1 MEDIUM, 2 HIGH. */
+  priority: number;
+  project_id: number;
+  /** The sum of the items. */
+  total: number;
+  status_kadiv: Generated<number>;
+  status_ga: Generated<number>;
+  /** 0 waiting, 1 approved, 2 rejected. */
+  status: Generated<number>;
+  reason: string | null;
+  fund_source_id: number | null;
+  category_id: number | null;
+  /** Company-local "yyyy-MM-dd HH:mm:ss", like the other step times. */
+  filed_at: string;
+  kadiv_by: number | null;
+  kadiv_at: string | null;
+  ga_by: number | null;
+  ga_at: string | null;
+  decided_by: number | null;
+  decided_at: string | null;
+}
+
+export interface SubmissionItemTable {
+  id: Generated<number>;
+  submission_id: number;
+  /** Counted from 1 in the order the items were sent. */
+  position: number;
+  description: string;
+  po_number: string | null;
+  amount: number;
+}
+
+export interface LedgerEntryTable {
+  id: Generated<number>;
+  fund_source_id: number | null;
+  category_id: number | null;
+  submission_id: number | null;
+  /** 1 money in, 2 money out. */
+  type: number;
+  amount: number;
+  fund_balance_after: number | null;
+  category_remaining_after: number | null;
+  /** Company-local "yyyy-MM-dd HH:mm:ss". */
+  at: string;
+  note: string | null;
+}
+
+export interface LeaveRequestTable {
+  id: Generated<number>;
+  employee_id: number;
+  reason: string;
+  /** "yyyy-MM-dd": the first day of leave. */
+  start_day: string;
+  /** "yyyy-MM-dd": the day back at work. */
+  return_day: string;
+  days: number;
+  /** 0 waiting, 1 approved, 2 rejected. */
+  status: Generated<number>;
+  filed_at: string;
+  decided_by: number | null;
+  decided_at: string | null;
+}
+
+export interface DocumentTable {
+  /** SHA-256 of the token in the document's address, hex. */
+  token_hash: string;
+  file_name: string;
+  /** The PDF, base64. */
+  content: string;
+  /** UTC ISO instant. */
+  expires_at: string;
 }
 
 export interface Tables {
@@ -161,4 +247,9 @@ export interface Tables {
   projects: ProjectTable;
   project_categories: ProjectCategoryTable;
   fund_sources: FundSourceTable;
+  submissions: SubmissionTable;
+  submission_items: SubmissionItemTable;
+  ledger_entries: LedgerEntryTable;
+  leave_requests: LeaveRequestTable;
+  documents: DocumentTable;
 }

@@ -37,6 +37,9 @@ export const s = {
   /** Any JSON object: a part of a record the server fills in itself and does not read. */
   anyObject: () => make<Record<string, unknown>>({ type: "object" }),
   nullable: <T>(schema: Schema<T>) => make<T | null>({ anyOf: [schema.json, { type: "null" }] }),
+  /** A JSON array of items of one schema; bounded, like texts. */
+  list: <T>(items: Schema<T>, minItems: number, maxItems: number) =>
+    make<T[]>({ type: "array", items: items.json, minItems, maxItems }),
   /** An object with these properties; those named in `optional` may be absent. Other keys are allowed. */
   object: <P extends Props, O extends keyof P = never>(properties: P, optional: readonly O[] = []) =>
     make<ObjectOf<P, O>>({

@@ -9,6 +9,10 @@ import { announcements } from "./004_announcements.ts";
 import { kpi } from "./005_kpi.ts";
 import { deliveries } from "./006_deliveries.ts";
 import { budgets } from "./007_budgets.ts";
+import { submissions } from "./008_submissions.ts";
+import { ledger } from "./009_ledger.ts";
+import { leave } from "./010_leave.ts";
+import { documents } from "./011_documents.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -19,5 +23,9 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "005_kpi": kpi(dialect),
     "006_deliveries": deliveries(dialect),
     "007_budgets": budgets(dialect),
+    "008_submissions": submissions(dialect),
+    "009_ledger": ledger(dialect),
+    "010_leave": leave(dialect),
+    "011_documents": documents(),
   };
 }
