@@ -1,14 +1,14 @@
 import { sampleDataKaryawan } from "@zav/contract/fixtures";
-import { describe, expect, it, vi } from "vitest";
-import type { AppState } from "./AppState.ts";
-import type { ServiceName } from "./testing/FakeApi.ts";
-import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
-import { type TestAppState, testAppState } from "./testing/testAppState.ts";
+import { describe, it } from "vitest";
+import {
+  caseEmail as email,
+  caseNip as nip,
+  type OperationCase,
+  runOperationCase,
+  caseToken as token,
+} from "./testing/operationCases.ts";
 import { voucherHomeStates } from "./vouchers.ts";
 
-const nip = "100200";
-const token = "jwt-1";
-const email = "sari@zav.co.id";
 const up = "progress up";
 const down = "progress down";
 const failure = "error WARNING: Terjadi Kesalahan";
@@ -17,27 +17,7 @@ const refused = { success: false };
 const todayLog = { success: true, data: [{ idAbsen: "1", jamMasuk: "07:58:12" }] };
 const profile = sampleDataKaryawan({ nip: "100300", level: 1, kadiv: 0, jwtToken: "jwt-2" });
 
-interface Case {
-  name: string;
-  run: (state: AppState, context: RecordingUiContext) => Promise<unknown>;
-  service: ServiceName;
-  reply: unknown;
-  /** Replies of the other operations that this one runs after its own. */
-  replies?: Partial<Record<ServiceName, unknown>>;
-  signedIn?: boolean;
-  /** What an earlier run stored; by default the signed-in user's number and address. */
-  storedBefore?: Record<string, string>;
-  given?: (test: TestAppState) => void;
-  /** The arguments of the one call, or none when nothing may be sent. */
-  sent: unknown[] | undefined;
-  events: string[];
-  result: unknown;
-  notifies: boolean;
-  /** Fields of the state afterwards. */
-  after?: Record<string, unknown>;
-  /** What the store holds afterwards. */
-  stored?: Record<string, unknown>;
-}
+type Case = OperationCase;
 
 const cases: Case[] = [
   {
@@ -385,32 +365,5 @@ const cases: Case[] = [
 ];
 
 describe("server operations", () => {
-  it.each(cases)("$name", async (c) => {
-    const test = testAppState({
-      replies: { ...c.replies, [c.service]: c.reply },
-      stored: c.storedBefore ?? (c.signedIn === false ? { _EMAIL_: email } : { _NIP_: nip, _EMAIL_: email }),
-    });
-    const { state, api, platform } = test;
-    await vi.waitFor(() => expect(state.firebaseToken).not.toBe(""));
-    if (c.signedIn !== false) {
-      state.dataNip = nip;
-      state.dataJwtToken = token;
-    }
-    platform.location.moveTo(-6.2, 106.8);
-    c.given?.(test);
-    let notified = 0;
-    state.subscribe(() => {
-      notified += 1;
-    });
-    const context = new RecordingUiContext();
-
-    const result = await c.run(state, context);
-
-    expect(result).toEqual(c.result);
-    expect(api.argsOf(c.service)).toEqual(c.sent === undefined ? [] : [c.sent]);
-    expect(context.events).toEqual(c.events);
-    expect(notified > 0).toBe(c.notifies);
-    if (c.after) expect(state).toMatchObject(c.after);
-    if (c.stored) expect(test.stored()).toMatchObject(c.stored);
-  });
+  it.each(cases)("$name", runOperationCase);
 });

@@ -1,11 +1,19 @@
 import type { ApiService } from "../../service/ApiService.ts";
 
-export type ServiceName = Exclude<keyof ApiService, "pengirimanRouteService">;
+export type ServiceName = keyof ApiService;
 
 export interface ServiceCall {
   name: ServiceName;
   args: unknown[];
 }
+
+const rejection = Symbol("rejection");
+
+/** A reply that makes the call fail with this error, as the directions call does on any failure. */
+export const rejects = (error: Error) => ({ [rejection]: error });
+
+const isRejection = (reply: unknown): reply is ReturnType<typeof rejects> =>
+  typeof reply === "object" && reply !== null && rejection in reply;
 
 /**
  * A stand-in for the REST client: every call is recorded with its arguments and answers with the reply the
@@ -23,7 +31,9 @@ export class FakeApi {
         if (typeof name !== "string") return undefined;
         return async (...args: unknown[]) => {
           this.calls.push({ name: name as ServiceName, args });
-          return this.replies.get(name);
+          const reply = this.replies.get(name);
+          if (isRejection(reply)) throw reply[rejection];
+          return reply;
         };
       },
     });
