@@ -7,16 +7,16 @@ import jsQR from "jsqr";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
-import { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
+import type { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../platform/push/PushClient.ts";
 import { type PushSocket, WebPushClient } from "../../platform/push/WebPushClient.ts";
 import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
-import { ApiService } from "../service/ApiService.ts";
 import type { AppState } from "./AppState.ts";
 import { PushKeyMissing, PushSender } from "./push/PushSender.ts";
 import { pushData } from "./push/pushData.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
-import { type TestAppState, testAppState } from "./testing/testAppState.ts";
+import { countedApi, signIn as signInAs } from "./testing/realServer.ts";
+import { testAppState } from "./testing/testAppState.ts";
 
 let server: TestServer;
 
@@ -28,41 +28,7 @@ afterAll(async () => {
   await server.close();
 });
 
-/** The real client, with every call counted. */
-function countedApi() {
-  const real = new ApiService({
-    serverBaseUrl: server.baseUrl,
-    directions: { baseUrl: "http://127.0.0.1:9", key: "" },
-  });
-  const calls: string[] = [];
-  const apiService = new Proxy(real, {
-    get(target, name, receiver) {
-      const member = Reflect.get(target, name, receiver);
-      if (typeof member !== "function") return member;
-      return (...args: unknown[]) => {
-        calls.push(String(name));
-        return member.apply(target, args);
-      };
-    },
-  });
-  return { apiService, calls };
-}
-
-/** Signs a demo account in as a user does: the address typed, the mailed code typed. */
-async function signIn(
-  role: string,
-  keyValue = new MemoryKeyValue(),
-): Promise<TestAppState & { calls: string[] }> {
-  const { apiService, calls } = countedApi();
-  const test = testAppState({ apiService, keyValue });
-  await vi.waitFor(() => expect(test.state.firebaseToken).not.toBe(""));
-  const account = server.account(role);
-  test.state.emailSignInController.text = account.email;
-  expect(await test.state.doLogin(new RecordingUiContext())).toBe(true);
-  test.state.verificationCode = await server.lastCodeFor(account.email);
-  expect(await test.state.doVerification(new RecordingUiContext())).toBe(true);
-  return { ...test, calls };
-}
+const signIn = (role: string, keyValue?: MemoryKeyValue) => signInAs(server, role, { keyValue });
 
 describe("sign-in and restore", () => {
   it("signs in with the mailed code, and a restarted app restores the profile without asking the server", async () => {
@@ -77,7 +43,7 @@ describe("sign-in and restore", () => {
     });
     expect(first.state.dataJwtToken).toMatch(/\S+/);
 
-    const { apiService, calls } = countedApi();
+    const { apiService, calls } = countedApi(server);
     const restarted = testAppState({ apiService, keyValue: first.keyValue });
     expect(await restarted.state.checkForLogin(new RecordingUiContext())).toBe(true);
     expect(calls).toEqual([]);
