@@ -1,0 +1,120 @@
+// The administration lists and the deliveries through the application state, the real REST client and the real
+// server, signed in as the demo company's roles; routes come from the directions stand-in.
+import { type DirectionsStandIn, startDirectionsStandIn } from "@zav/stand-ins";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
+import { MapPosition } from "../MapPosition.ts";
+import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
+import { signIn } from "./testing/realServer.ts";
+
+const failure = "error WARNING: Terjadi Kesalahan";
+const directionsKey = "directions-test-key";
+
+let server: TestServer;
+let directions: DirectionsStandIn;
+
+// Each test signs its users in afresh, so the resend cooldown of the sign-in code is off.
+beforeAll(async () => {
+  server = await startTestServer({ SIGN_IN_RESEND_SECONDS: "0" });
+  directions = await startDirectionsStandIn({ port: 0, key: directionsKey });
+});
+
+afterAll(async () => {
+  await directions.close();
+  await server.close();
+});
+
+describe("staff lists", () => {
+  it("an administrator loads the members and today's attendance; an employee is refused and keeps the old list", async () => {
+    const admin = await signIn(server, "admin-1");
+    const employee = await signIn(server, "employee");
+    const context = new RecordingUiContext();
+
+    await admin.state.doGettingListMembers(context);
+    const nips = admin.state.dataListMemberUser?.data?.map((member) => member.nip);
+    expect(nips).toEqual(
+      expect.arrayContaining([server.account("employee").nip, server.account("courier").nip]),
+    );
+    await admin.state.doGettingListAttendanceUser(context);
+    expect(admin.state.dataListAttendanceUser?.success).toBe(true);
+    expect(context.events).toEqual([]);
+
+    const earlier = admin.state.dataListMemberUser;
+    employee.state.dataListMemberUser = earlier;
+    await employee.state.doGettingListMembers(context);
+    expect(context.events).toEqual([failure]);
+    expect(employee.state.dataListMemberUser).toBe(earlier);
+  });
+});
+
+describe("deliveries", () => {
+  it("a courier starts a delivery, is refused its finish while far, reports his position and finishes it", async () => {
+    const courier = await signIn(server, "courier");
+    const admin = await signIn(server, "admin-1");
+    const context = new RecordingUiContext();
+    courier.platform.location.moveTo(-6.186, 106.834);
+
+    expect(await courier.state.doPengirimanList(context)).toBe(true);
+    const list = courier.state.dataListPengiriman?.data ?? [];
+    expect(list.map((d) => d.namaTujuan)).toEqual([
+      "Toko Maju Jaya",
+      "Apotek Sehat Sentosa",
+      "Warung Bu Tini",
+    ]);
+    const target = list[0];
+    const id = target?.idTujuan ?? -1;
+
+    const started = await courier.state.doPengirimanUpdateStatus(context, id, 1);
+    expect(started).toMatchObject({ idTujuan: id, status: 1 });
+    await admin.state.doDashboardPengirimanList(context);
+    expect(admin.state.dataListPengirimanDashboard?.data?.map((d) => d.idTujuan)).toEqual([id]);
+
+    const far = new MapPosition(-6.3, 106.9);
+    expect(await courier.state.doUserUpdateLocation(context, far)).toBe(true);
+    expect(await admin.state.doGetUserLocationService(courier.state.dataNip ?? "")).toEqual(far);
+    expect(await courier.state.doPengirimanUpdateStatus(context, id, 2)).toBeUndefined();
+    expect(context.events.at(-1)).toBe("error WARNING: Kamu terlalu jauh dari lokasi tujuan");
+
+    const there = new MapPosition(target?.tujuanLatitude ?? 0, target?.tujuanLongitude ?? 0);
+    expect(await courier.state.doUserUpdateLocation(context, there)).toBe(true);
+    expect(await courier.state.doPengirimanUpdateStatus(context, id, 2)).toMatchObject({
+      idTujuan: id,
+      status: 2,
+    });
+    expect(context.dialogs.progressUp).toBe(false);
+  });
+
+  it("an employee may not see the deliveries under way: one alert, the old list kept", async () => {
+    const { state } = await signIn(server, "employee");
+    const context = new RecordingUiContext();
+    await state.doDashboardPengirimanList(context);
+    await state.doDashboardPengirimanList(context);
+    expect(context.events).toEqual([failure]);
+    expect(state.dataListPengirimanDashboard).toBeUndefined();
+  });
+
+  const routeOf = async (key: string) => {
+    const { state } = await signIn(server, "courier", { directions: { baseUrl: directions.url, key } });
+    state.dataEstimasiPengiriman = "9 mins";
+    state.dataRutePengiriman = "old";
+    const context = new RecordingUiContext();
+    const from = new MapPosition(-6.2, 106.8);
+    const routed = await state.doPengirimanRute(context, from, new MapPosition(-6.19, 106.84));
+    return { routed, state, events: context.events };
+  };
+
+  it("a route from the directions service splits into the travel time and the line", async () => {
+    const { routed, state, events } = await routeOf(directionsKey);
+    expect(routed).toBe(true);
+    expect(state.dataEstimasiPengiriman).toMatch(/^\d+ mins?$/);
+    expect(state.dataRutePengiriman).toMatch(/^[^#]+$/);
+    expect(events).toEqual([]);
+  });
+
+  it("a refused directions call keeps the route shown and answers false", async () => {
+    const { routed, state, events } = await routeOf("another-key");
+    expect(routed).toBe(false);
+    expect([state.dataEstimasiPengiriman, state.dataRutePengiriman]).toEqual(["9 mins", "old"]);
+    expect(events).toEqual([failure]);
+  });
+});
