@@ -407,7 +407,7 @@ export class AppState extends ChangeNotifier {
   doGettingListJatahCuti(context: UiContext): Promise<void> {
     return staff.doGettingListJatahCuti(this, context);
   }
-  doGettingListVoucherUser(context: UiContext, ket: staff.VoucherListKind): Promise<void> {
+  doGettingListVoucherUser(context: UiContext, ket: vouchers.VoucherState): Promise<void> {
     return staff.doGettingListVoucherUser(this, context, ket);
   }
   doGettingListAttendanceUser(context: UiContext): Promise<void> {

@@ -10,7 +10,7 @@ import type { UiContext } from "./UiContext.ts";
 export const currentMonth = (): number => new Date().getMonth() + 1;
 
 /** The score shown while one is loading. */
-export const loadingScore = -1;
+const loadingScore = -1;
 
 /**
  * Loads a member's score of a month into `dataKPIScore`, which the KPI screen shows. Only the signed-in user's

@@ -2,8 +2,7 @@
 import type { AppState } from "./AppState.ts";
 import { deleteOrFetch, loadRecord } from "./operations.ts";
 import type { UiContext } from "./UiContext.ts";
-
-export type VoucherListKind = "saved" | "used";
+import type { VoucherState } from "./vouchers.ts";
 
 export async function doGettingDataDashboard(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
@@ -37,7 +36,7 @@ export async function doGettingListJatahCuti(state: AppState, context: UiContext
 export async function doGettingListVoucherUser(
   state: AppState,
   context: UiContext,
-  ket: VoucherListKind,
+  ket: VoucherState,
 ): Promise<void> {
   await loadRecord(state, context, {
     call: (token) => state.apiService.gettingListVoucherUserService(ket, token),
