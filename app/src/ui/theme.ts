@@ -17,6 +17,8 @@ export const theme = createTheme({
       styleOverrides: {
         "html, body, #root": { height: "100%" },
         body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+        // Controls take the text font of the page, not the browser's own control font.
+        "button, input, textarea, select": { fontFamily: "inherit" },
       },
     },
   },

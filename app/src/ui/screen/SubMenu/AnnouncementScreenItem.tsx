@@ -12,7 +12,7 @@ interface AnnouncementScreenItemProps {
 /** An announcement as a card of a list: title, two lines of the text, the author's first name and the date. */
 export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScreenItemProps) {
   return (
-    <Card elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
+    <Card data-key="announcementItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
       <CardActionArea onClick={() => onTap(announcement)} sx={{ p: 1.75 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#212121" }}>
           {announcement.judul ?? ""}

@@ -1,0 +1,77 @@
+import { expect, test } from "@playwright/test";
+import { enterMailedCode, openApp, requestCode, screenshot, signIn } from "./support/app.ts";
+import { account } from "./support/system.ts";
+
+test.describe("signing in", () => {
+  test("a first sign-in with the code from the mail ends on the home screen", async ({ page }) => {
+    const user = await account("employee");
+    await openApp(page);
+    await screenshot(page, "onboarding");
+    await page.getByTestId("buttonSignInBoard").click();
+    await expect(page.getByText("Login ke Zavo Enterprise System")).toBeVisible();
+    await screenshot(page, "sign-in");
+
+    await page.goBack();
+    await expect(page.getByTestId("buttonSignInBoard")).toBeVisible();
+    await expect(page.getByText("Login ke Zavo Enterprise System")).toBeHidden();
+
+    const before = await requestCode(page, user);
+    await screenshot(page, "verification-code");
+    await enterMailedCode(page, user, before);
+    await expect(page.getByText("Pengumuman Terakhir")).toBeVisible();
+    await expect(page.getByText("Selamat datang di aplikasi Zav")).toBeVisible();
+    await screenshot(page, "home");
+
+    // The sign-in and onboarding screens are gone: back has nothing to return to.
+    await page.goBack();
+    await expect(page.getByTestId("homeName")).toHaveText(user.nama);
+  });
+
+  test("an empty address is refused before anything is mailed", async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId("buttonSignInBoard").click();
+    await page.getByTestId("signInButtonSignIn").click();
+    await expect(page.getByRole("dialog").getByText("Harap isi field email")).toBeVisible();
+    await screenshot(page, "alert-error");
+    await page.getByRole("button", { name: "CLOSE" }).click();
+    await expect(page.getByText("Harap isi field email")).toBeHidden();
+  });
+
+  test("a wrong code keeps the user on the code screen", async ({ page }) => {
+    const user = await account("division-head");
+    await openApp(page);
+    await requestCode(page, user);
+    await page.getByTestId("verificationCodeInput").fill("000000");
+    await page.getByTestId("verificationButton").click();
+    await expect(page.getByRole("dialog").getByText("Kode Verifikasi Salah")).toBeVisible();
+    await page.getByRole("button", { name: "CLOSE" }).click();
+    await expect(page.getByTestId("verificationButton")).toBeVisible();
+  });
+});
+
+test.describe("starting again", () => {
+  test("with a stored profile the app opens on the home screen", async ({ page }) => {
+    const user = await account("employee");
+    await signIn(page, user);
+    await page.reload();
+    await expect(page.getByTestId("homeName")).toHaveText(user.nama);
+    await expect(page.getByTestId("buttonSignInBoard")).toHaveCount(0);
+  });
+
+  test("with only a sign-in token stored the app opens on the code screen", async ({ page }) => {
+    const user = await account("employee");
+    await openApp(page);
+    const before = await requestCode(page, user);
+    await page.reload();
+    await expect(page.getByTestId("verificationButton")).toBeVisible();
+    await expect(page.getByTestId("buttonSignInBoard")).toHaveCount(0);
+    await enterMailedCode(page, user, before);
+  });
+
+  test("with nothing stored the app waits on the onboarding screen", async ({ page }) => {
+    await openApp(page);
+    await page.reload();
+    await expect(page.getByTestId("buttonSignInBoard")).toBeVisible();
+    await expect(page.getByTestId("homeName")).toHaveCount(0);
+  });
+});
