@@ -25,7 +25,7 @@ afterAll(async () => {
 });
 
 describe("staff lists", () => {
-  it("an administrator loads the members and today's attendance; an employee is refused and keeps the old list", async () => {
+  it("an administrator loads the members, today's attendance and the saved vouchers; an employee is refused and keeps the old list", async () => {
     const admin = await signIn(server, "admin-1");
     const employee = await signIn(server, "employee");
     const context = new RecordingUiContext();
@@ -37,6 +37,8 @@ describe("staff lists", () => {
     );
     await admin.state.doGettingListAttendanceUser(context);
     expect(admin.state.dataListAttendanceUser?.success).toBe(true);
+    await admin.state.doGettingListVoucherUser(context, "saved");
+    expect(admin.state.dataListVoucherUser).toEqual({ success: true, data: [] });
     expect(context.events).toEqual([]);
 
     const earlier = admin.state.dataListMemberUser;
