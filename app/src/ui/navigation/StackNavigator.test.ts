@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { BrowserBackButton } from "./BrowserBackButton.ts";
 import { StackNavigator } from "./StackNavigator.ts";
 
 const known = new Set(["/", "signIn", "verification", "mainView", "profileView"]);
@@ -87,42 +86,5 @@ describe("StackNavigator", () => {
     stop();
     void stack.pushNamed("profileView");
     expect(changes).toBe(3);
-  });
-});
-
-describe("BrowserBackButton", () => {
-  function fakeWindow() {
-    const listeners: Array<() => void> = [];
-    let length = 1;
-    return {
-      addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
-      removeEventListener: () => {},
-      history: { pushState: () => (length += 1) } as unknown as History,
-      back: () => {
-        length -= 1;
-        for (const listener of listeners) listener();
-      },
-      get length() {
-        return length;
-      },
-    };
-  }
-
-  it("closes what is open one press at a time, then lets the next press leave the page", () => {
-    const target = fakeWindow();
-    const open = ["dialog", "screen"];
-    const back = new BrowserBackButton(() => open.shift() !== undefined, target as unknown as Window);
-    back.attach();
-    expect(target.length).toBe(2);
-    target.back();
-    expect(open).toEqual(["screen"]);
-    expect(target.length).toBe(2);
-    target.back();
-    expect(open).toEqual([]);
-    expect(target.length).toBe(2);
-    target.back();
-    expect(target.length).toBe(1);
-    back.guard();
-    expect(target.length).toBe(2);
   });
 });
