@@ -16,6 +16,7 @@ import {
 } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoAccount } from "../seed/seedDatabase.ts";
+import { REQUEST_PROBES } from "../testing/requestRightsProbes.ts";
 import { type Reply, startTestServer, type TestServer } from "../testing/startTestServer.ts";
 import { RIGHTS } from "./rights.ts";
 
@@ -64,6 +65,7 @@ const idOf = async (t: TestServer, nip: string) =>
   (await t.db.selectFrom("employees").select("id").where("nip", "=", nip).executeTakeFirstOrThrow()).id;
 
 const PROBES: Record<keyof typeof RIGHTS, Probe | undefined> = {
+  ...REQUEST_PROBES,
   loginService: undefined,
   verificationService: undefined,
   checkingAbsensiService: {

@@ -1,7 +1,7 @@
 // The one table of who may call what. `caller`: the roles that may make the call at all; `forOthers`: the roles
 // that may make it for another employee than themselves (an employee number in the path or body, or the owner
-// of the thing acted on). An empty list is nobody. Sign-in is open to everyone; every other call needs a valid
-// token. A new area adds its operations here and tests them in rights.test.ts.
+// of the thing acted on). An empty list is nobody. Sign-in and opening a generated document are open to everyone;
+// every other call needs a valid token. A new area adds its operations here and tests them in rights.test.ts.
 import type { Role } from "./roles.ts";
 
 export type Right =
@@ -45,6 +45,35 @@ export const RIGHTS = {
   pengirimanListService: own,
   pengirimanUpdateStatusService: own,
   dashboardPengirimanService: { caller: ["administrator"], forOthers: nobody },
+
+  submissionService: own,
+  submissionListService: own,
+  submissionVerifKadivService: { caller: ["divisionHead"], forOthers: ["divisionHead"] },
+  submissionVerifService: { caller: ["gaVerifier"], forOthers: ["gaVerifier"] },
+  submissionAccService: { caller: ["finalApprover"], forOthers: ["finalApprover"] },
+  reportSubmissionService: { caller: ["approver"], forOthers: ["approver"] },
+
+  cutiListService: own,
+  cutiService: own,
+  cutiAccService: { caller: ["approver"], forOthers: ["approver"] },
+  cutiFormService: { caller: anyone, forOthers: ["approver"] },
+  gettingListJatahCutiService: { caller: ["approver"], forOthers: nobody },
+  cutiJatahService: { caller: ["approver"], forOthers: ["approver"] },
+
+  gettingDataDashboardService: { caller: ["administrator"], forOthers: nobody },
+  clientListService: { caller: ["approver"], forOthers: nobody },
+  projectListService: { caller: anyone, forOthers: nobody },
+  projectService: { caller: ["approver"], forOthers: nobody },
+  projectEditService: { caller: ["approver"], forOthers: nobody },
+  projectDeleteService: { caller: ["approver"], forOthers: nobody },
+  sumberDanaListService: { caller: ["approver"], forOthers: nobody },
+  sumberDanaService: { caller: ["approver"], forOthers: nobody },
+  sumberDanaEditService: { caller: ["approver"], forOthers: nobody },
+  sumberDanaDeleteService: { caller: ["approver"], forOthers: nobody },
+  riwayatTransaksiListService: { caller: ["approver"], forOthers: nobody },
+
+  /** A generated document, opened by the phone without a token: its unguessable, expiring address is the key. */
+  openDocument: OPEN,
 } as const satisfies Record<string, Right>;
 
 export type Operation = keyof typeof RIGHTS;

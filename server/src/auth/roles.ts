@@ -18,6 +18,12 @@ export const ROLES = {
     approver(caller, settings) ||
     caller.nip === settings.adminNips[0] ||
     caller.nip === settings.voucherDeskNip,
+  /** Decides submissions after both verifications: level 0. */
+  finalApprover: (caller) => caller.level === 0,
+  /** Verifies submissions after their division head and charges them to a fund source: level 1. */
+  gaVerifier: (caller) => caller.level === 1,
+  /** Verifies his division's submissions first; the final approver never does, even when he heads one. */
+  divisionHead: (caller) => caller.headsDivision && caller.level !== 0,
   /** Sets KPI scores: levels 0 and 1 and the members of the KPI division. */
   kpiEditor: (caller, settings) =>
     approver(caller, settings) || caller.divisionCode === settings.kpiDivisionCode,

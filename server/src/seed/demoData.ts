@@ -35,6 +35,32 @@ export interface DemoData {
   clients: string[];
   projects: { name: string; year: number; client: string; categories: { name: string; budget: number }[] }[];
   fundSources: { name: string; balance: number }[];
+  submissions: DemoSubmission[];
+  leaveRequests: DemoLeave[];
+}
+
+/** How far along its chain a demo submission is. */
+export type DemoStage = "filed" | "divisionVerified" | "gaVerified" | "approved" | "rejected";
+
+export interface DemoSubmission {
+  applicantNip: string;
+  project: string;
+  filedOn: string;
+  work: string;
+  priority: number;
+  items: { description: string; poNumber: string | null; amount: number }[];
+  stage: DemoStage;
+  /** GA's charge, from "gaVerified" on: a fund source and a category of the project, by name. */
+  charge?: { fundSource: string; category: string };
+  reason?: string;
+}
+
+export interface DemoLeave {
+  nip: string;
+  reason: string;
+  start: string;
+  back: string;
+  decision?: "approved" | "rejected";
 }
 
 function person(
@@ -141,6 +167,16 @@ export function demoData(settings: Settings): DemoData {
         ],
       },
       {
+        name: "Pengembangan Aplikasi Internal",
+        year: 2026,
+        client: "PT Nusantara Digital",
+        categories: [
+          { name: "Lisensi Perangkat Lunak", budget: 40_000_000 },
+          { name: "Pelatihan", budget: 10_000_000 },
+          { name: "Konsumsi", budget: 3_000_000 },
+        ],
+      },
+      {
         name: "Pameran Produk",
         year: 2025,
         client: "CV Karya Mandiri",
@@ -155,5 +191,85 @@ export function demoData(settings: Settings): DemoData {
       { name: "Rekening Operasional", balance: 250_000_000 },
       { name: "Rekening Proyek", balance: 500_000_000 },
     ],
+    submissions: demoSubmissions(),
+    leaveRequests: [
+      {
+        nip: "100022",
+        reason: "Acara keluarga",
+        start: "2026-02-02",
+        back: "2026-02-04",
+        decision: "approved",
+      },
+      {
+        nip: courier,
+        reason: "Mengurus dokumen",
+        start: "2026-02-16",
+        back: "2026-02-17",
+        decision: "rejected",
+      },
+      { nip: "100020", reason: "Liburan keluarga", start: "2026-04-06", back: "2026-04-09" },
+    ],
   };
+}
+
+/** One submission at every stage of the chain, filed in the operations division, which has a head. */
+function demoSubmissions(): DemoSubmission[] {
+  const app = "Pengembangan Aplikasi Internal";
+  return [
+    {
+      applicantNip: "100021",
+      project: app,
+      filedOn: "2026-03-02",
+      work: "Lisensi editor kode tim",
+      priority: 1,
+      items: [
+        { description: "Lisensi editor kode (5 pengguna)", poNumber: "PO-2026-031", amount: 7_500_000 },
+        { description: "Lisensi alat desain", poNumber: null, amount: 2_250_000 },
+      ],
+      stage: "filed",
+    },
+    {
+      applicantNip: "100022",
+      project: app,
+      filedOn: "2026-02-23",
+      work: "Pelatihan pengujian otomatis",
+      priority: 2,
+      items: [{ description: "Biaya pelatihan dua hari", poNumber: null, amount: 4_000_000 }],
+      stage: "divisionVerified",
+    },
+    {
+      applicantNip: "100021",
+      project: app,
+      filedOn: "2026-02-16",
+      work: "Konsumsi rapat perencanaan",
+      priority: 0,
+      items: [
+        { description: "Makan siang 12 orang", poNumber: null, amount: 900_000 },
+        { description: "Kopi dan kudapan", poNumber: null, amount: 350_000 },
+      ],
+      stage: "gaVerified",
+      charge: { fundSource: "Kas Kantor", category: "Konsumsi" },
+    },
+    {
+      applicantNip: "100020",
+      project: app,
+      filedOn: "2026-02-09",
+      work: "Lisensi server pengujian",
+      priority: 1,
+      items: [{ description: "Lisensi tahunan server CI", poNumber: "PO-2026-017", amount: 12_000_000 }],
+      stage: "approved",
+      charge: { fundSource: "Rekening Proyek", category: "Lisensi Perangkat Lunak" },
+    },
+    {
+      applicantNip: "100022",
+      project: app,
+      filedOn: "2026-02-02",
+      work: "Sewa ruang pelatihan",
+      priority: 1,
+      items: [{ description: "Sewa ruang satu hari", poNumber: null, amount: 2_500_000 }],
+      stage: "rejected",
+      charge: { fundSource: "Rekening Operasional", category: "Pelatihan" },
+      reason: "Pelatihan diadakan di kantor",
+    },
+  ];
 }

@@ -8,6 +8,7 @@ import type { Tables } from "../db/tables.ts";
 import { normaliseEmail } from "../people/employees.ts";
 import type { Settings } from "../settings.ts";
 import { type DemoData, demoData } from "./demoData.ts";
+import { seedRequests } from "./seedRequests.ts";
 
 type Trx = Transaction<Tables>;
 type SeedStep = (trx: Trx, data: DemoData, ids: Map<string, number>) => Promise<void>;
@@ -87,6 +88,7 @@ const SEED_STEPS: SeedStep[] = [
     }
     await trx.insertInto("fund_sources").values(data.fundSources).execute();
   },
+  seedRequests,
 ];
 
 function idOf(ids: Map<string, number>, key: string): number {

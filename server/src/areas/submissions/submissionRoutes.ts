@@ -1,0 +1,141 @@
+// Expense submissions: every employee files his own and lists what his role lets him see; the approvers open a
+// submission's report. The chain's steps are in submissionSteps.ts.
+import { ReportModel } from "@zav/contract";
+import { transact } from "../../db/transact.ts";
+import { ok, refuse } from "../../http/Outcome.ts";
+import { envelopeOf } from "../../http/ReplyShape.ts";
+import { route } from "../../http/route.ts";
+import { s } from "../../http/schema.ts";
+import { dayNumber } from "../../time/calendarDays.ts";
+import type { Area } from "../Area.ts";
+import { EVERY } from "../budgets/ledger.ts";
+import { MAX_ID, MAX_MONEY } from "../budgets/money.ts";
+import { storeDocument } from "../documents/documentStore.ts";
+import { fileSubmission } from "./submissionChain.ts";
+import {
+  recordsByNumber,
+  reply,
+  SUBMISSION_NUMBER,
+  selectSubmissions,
+  submissionRecords,
+  visibleTo,
+} from "./submissionRecords.ts";
+import { submissionReport } from "./submissionReport.ts";
+import { submissionSteps } from "./submissionSteps.ts";
+
+const itemBody = s.object(
+  {
+    id: s.nullable(s.integer(-1, MAX_ID)),
+    keterangan: s.text({ maxLength: 300 }),
+    po_number: s.nullable(s.text({ maxLength: 100 })),
+    nominal: s.integer(0, MAX_MONEY),
+  },
+  ["id", "po_number"],
+);
+
+/**
+ * The `Submission` record as the form sends it. The number, the total, the statuses, the division, the applicant
+ * and the charge are the server's: whatever the client sends for them is not read.
+ */
+export const submissionBody = s.object(
+  {
+    tanggal: s.text({ pattern: "^\\d{4}-\\d{2}-\\d{2}$" }),
+    pekerjaan: s.text({ maxLength: 500 }),
+    nip: s.text({ maxLength: 30 }),
+    np_excel: s.nullable(s.text({ maxLength: 100 })),
+    item: s.list(itemBody, 1, 100),
+    prioritas: s.integer(0, 2),
+    projek: s.object({ id_projek: s.integer(1, MAX_ID) }),
+  },
+  ["np_excel"],
+);
+
+const file = route({
+  operation: "submissionService",
+  method: "POST",
+  url: "/submission",
+  body: submissionBody,
+  reply,
+  actsFor: ({ body }) => body.nip,
+  async handle({ body, ctx, caller }) {
+    if (dayNumber(body.tanggal) === undefined) return refuse("no such date");
+    if (body.pekerjaan.trim() === "") return refuse("a submission needs a description");
+    if (body.item.some((item) => item.keterangan.trim() === ""))
+      return refuse("every item needs a description");
+    const project = await ctx.db
+      .selectFrom("projects")
+      .select("id")
+      .where("id", "=", body.projek.id_projek)
+      .executeTakeFirst();
+    if (!project) return refuse("no such project");
+    const filed = await transact(ctx.db, async (trx) =>
+      ok(
+        await fileSubmission(trx, {
+          employeeId: caller.employeeId,
+          divisionCode: caller.divisionCode,
+          filedOn: body.tanggal,
+          work: body.pekerjaan.trim(),
+          excelNumber: body.np_excel?.trim() || null,
+          priority: body.prioritas,
+          projectId: project.id,
+          items: body.item.map((item) => ({
+            description: item.keterangan.trim(),
+            poNumber: item.po_number?.trim() || null,
+            amount: item.nominal,
+          })),
+          filedAt: ctx.clock.stamp(),
+        }),
+      ),
+    );
+    return filed.success ? ok(await recordsByNumber(ctx.db, filed.data, caller)) : filed;
+  },
+});
+
+const list = route({
+  operation: "submissionListService",
+  method: "GET",
+  url: "/submission/:nip",
+  params: s.object({ nip: s.text({ maxLength: 30 }) }),
+  query: s.object({
+    tahun_projek: s.text({ pattern: "^(-1|[0-9]{4})$" }),
+    id_projek: s.intText(),
+    status: s.oneOf("-1", "0", "1", "2"),
+  }),
+  reply,
+  actsFor: ({ params }) => params.nip,
+  async handle({ query, ctx, caller }) {
+    const [year, projectId, status] = [
+      Number(query.tahun_projek),
+      Number(query.id_projek),
+      Number(query.status),
+    ];
+    let rows = selectSubmissions(ctx.db)
+      .innerJoin("projects as p", "p.id", "s.project_id")
+      .where(visibleTo(caller, ctx.settings));
+    if (year !== EVERY) rows = rows.where("p.year", "=", year);
+    if (projectId !== EVERY) rows = rows.where("s.project_id", "=", projectId);
+    if (status !== EVERY) rows = rows.where("s.status", "=", status);
+    return ok(await submissionRecords(ctx.db, await rows.orderBy("s.id", "desc").execute(), caller));
+  },
+});
+
+const report = route({
+  operation: "reportSubmissionService",
+  method: "GET",
+  url: "/submission/generate_pdf/:noPengajuan",
+  params: s.object({ noPengajuan: s.text({ pattern: SUBMISSION_NUMBER }) }),
+  reply: envelopeOf<string>(ReportModel, undefined),
+  async handle({ params, ctx, caller, mayActFor }) {
+    const row = await selectSubmissions(ctx.db)
+      .where("s.number", "=", params.noPengajuan)
+      .where(visibleTo(caller, ctx.settings))
+      .executeTakeFirst();
+    if (!row || !mayActFor(row.nip)) return refuse("no such submission for this employee");
+    const [record] = await submissionRecords(ctx.db, [row], caller);
+    if (!record) return refuse("no such submission");
+    const document = await submissionReport(ctx.db, row.id, record, ctx.clock.stamp());
+    return ok(await storeDocument(ctx, document));
+  },
+});
+
+export const submissionArea: Area = { name: "submissions", routes: [file, list, ...submissionSteps, report] };

@@ -1,0 +1,144 @@
+// The demo's requests and money, made through the same steps as the calls: the fund sources' opening balances in
+// their history, a submission at every stage of its chain (the approved one charged), and leave requests.
+
+import { recordBalanceChange } from "../areas/budgets/ledger.ts";
+import {
+  decideLeave,
+  fileLeave,
+  APPROVED as LEAVE_APPROVED,
+  REJECTED as LEAVE_REJECTED,
+} from "../areas/leave/leaveRules.ts";
+import {
+  type Actor,
+  APPROVED,
+  decide,
+  fileSubmission,
+  REJECTED,
+  verifyByDivisionHead,
+  verifyByGa,
+} from "../areas/submissions/submissionChain.ts";
+import { selectSubmissions } from "../areas/submissions/submissionRecords.ts";
+import type { Trx } from "../db/transact.ts";
+import type { Outcome } from "../http/Outcome.ts";
+import { dayNumber } from "../time/calendarDays.ts";
+import type { DemoData, DemoEmployee, DemoStage, DemoSubmission } from "./demoData.ts";
+
+const STAGE_ORDER: DemoStage[] = ["filed", "divisionVerified", "gaVerified", "approved"];
+
+export async function seedRequests(trx: Trx, data: DemoData, ids: Map<string, number>): Promise<void> {
+  for (const fund of data.fundSources) {
+    const { id } = await trx
+      .selectFrom("fund_sources")
+      .select("id")
+      .where("name", "=", fund.name)
+      .executeTakeFirstOrThrow();
+    await recordBalanceChange(trx, {
+      fundSourceId: id,
+      before: 0,
+      after: fund.balance,
+      at: "2026-01-02 08:00:00",
+      note: "Saldo awal",
+    });
+  }
+  for (const submission of data.submissions) await seedSubmission(trx, data, ids, submission);
+  const approver = actorOf(data, ids, (e) => e.level === 0, "2026-01-30 10:00:00");
+  for (const leave of data.leaveRequests) {
+    const employeeId = idOf(ids, leave.nip);
+    const days = (dayNumber(leave.back) ?? 0) - (dayNumber(leave.start) ?? 0);
+    const id = await fileLeave(
+      trx,
+      employeeId,
+      leave.reason,
+      { start: leave.start, back: leave.back, days },
+      "2026-01-26 09:00:00",
+    );
+    if (leave.decision) {
+      const status = leave.decision === "approved" ? LEAVE_APPROVED : LEAVE_REJECTED;
+      must(await decideLeave(trx, { id, employee_id: employeeId, days }, status, approver));
+    }
+  }
+}
+
+async function seedSubmission(
+  trx: Trx,
+  data: DemoData,
+  ids: Map<string, number>,
+  demo: DemoSubmission,
+): Promise<void> {
+  const applicant = data.employees.find((e) => e.nip === demo.applicantNip);
+  if (!applicant) throw new Error(`demo submission of unknown employee ${demo.applicantNip}`);
+  const project = await trx
+    .selectFrom("projects")
+    .select("id")
+    .where("name", "=", demo.project)
+    .executeTakeFirstOrThrow();
+  const number = await fileSubmission(trx, {
+    employeeId: idOf(ids, applicant.nip),
+    divisionCode: applicant.division,
+    filedOn: demo.filedOn,
+    work: demo.work,
+    excelNumber: null,
+    priority: demo.priority,
+    projectId: project.id,
+    items: demo.items,
+    filedAt: `${demo.filedOn} 09:00:00`,
+  });
+  const reached = demo.stage === "rejected" ? STAGE_ORDER.length - 1 : STAGE_ORDER.indexOf(demo.stage);
+  const row = () => selectSubmissions(trx).where("s.number", "=", number).executeTakeFirstOrThrow();
+  const at = (time: string) => `${demo.filedOn} ${time}`;
+  if (reached >= 1) {
+    const head = actorOf(
+      data,
+      ids,
+      (e) => e.headsDivision && e.division === applicant.division,
+      at("10:00:00"),
+    );
+    must(await verifyByDivisionHead(trx, await row(), head));
+  }
+  if (reached >= 2) {
+    const ga = actorOf(data, ids, (e) => e.level === 1, at("11:00:00"));
+    must(await verifyByGa(trx, await row(), ga, await chargeOf(trx, demo, project.id)));
+  }
+  if (reached >= 3) {
+    const final = actorOf(data, ids, (e) => e.level === 0, at("13:00:00"));
+    const status = demo.stage === "rejected" ? REJECTED : APPROVED;
+    must(await decide(trx, await row(), final, { status, reason: demo.reason ?? "" }));
+  }
+}
+
+async function chargeOf(trx: Trx, demo: DemoSubmission, projectId: number) {
+  if (!demo.charge) throw new Error(`demo submission "${demo.work}" names no charge`);
+  const fund = await trx
+    .selectFrom("fund_sources")
+    .select("id")
+    .where("name", "=", demo.charge.fundSource)
+    .executeTakeFirstOrThrow();
+  const category = await trx
+    .selectFrom("project_categories")
+    .select("id")
+    .where("project_id", "=", projectId)
+    .where("name", "=", demo.charge.category)
+    .executeTakeFirstOrThrow();
+  return { fundSourceId: fund.id, categoryId: category.id };
+}
+
+function actorOf(
+  data: DemoData,
+  ids: Map<string, number>,
+  pick: (e: DemoEmployee) => boolean,
+  at: string,
+): Actor {
+  const employee = data.employees.find(pick);
+  if (!employee) throw new Error("the demo company lacks someone to take a step");
+  return { employeeId: idOf(ids, employee.nip), divisionCode: employee.division, at };
+}
+
+function idOf(ids: Map<string, number>, nip: string): number {
+  const id = ids.get(nip);
+  if (id === undefined) throw new Error(`demo data names employee ${nip}, which it does not define`);
+  return id;
+}
+
+function must(outcome: Outcome<unknown>): void {
+  if (!outcome.success) throw new Error(`the demo data breaks a rule: ${outcome.message}`);
+}
