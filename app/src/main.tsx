@@ -7,6 +7,7 @@ import { createPlatform, runningPlatformKind, setupPlatform } from "./platform/P
 import { setupPermissionGate } from "./platform/permission/choosePermissionGate.ts";
 import { setupLocator } from "./ServiceLocator.ts";
 import { settings } from "./settings.ts";
+import { showStartupFailure } from "./showStartupFailure.ts";
 import { MyApp } from "./ui/MyApp.tsx";
 
 /** Start-up, in this order: the platform, the cloud app, the services, then the first screen. */
@@ -25,27 +26,6 @@ async function main(): Promise<void> {
       <MyApp state={state} />
     </StrictMode>,
   );
-}
-
-/** A start-up that fails says so on the page, instead of leaving it blank. */
-function showStartupFailure(error: unknown): void {
-  console.error("[main] the app could not start: ", error);
-  const page = document.getElementById("root") ?? document.body;
-  const box = document.createElement("div");
-  box.setAttribute("role", "alert");
-  Object.assign(box.style, {
-    fontFamily: "sans-serif",
-    padding: "32px 24px",
-    color: "#212121",
-    lineHeight: "1.5",
-  });
-  const title = document.createElement("h1");
-  title.textContent = "Zav Enterprise System could not start";
-  Object.assign(title.style, { fontSize: "20px", margin: "0 0 12px" });
-  const detail = document.createElement("p");
-  detail.textContent = error instanceof Error ? error.message : String(error);
-  box.append(title, detail);
-  page.replaceChildren(box);
 }
 
 main().catch(showStartupFailure);

@@ -49,6 +49,24 @@ test.describe("signing in", () => {
   });
 });
 
+test.describe("without the permissions", () => {
+  test.use({ permissions: [] });
+
+  test("the sign-in waits until the position may be read", async ({ page, context }) => {
+    await openApp(page);
+    await page.getByTestId("buttonSignInBoard").click();
+    const askAgain = page.getByTestId("signInButtonPermission");
+    await expect(askAgain).toBeVisible();
+    await expect(
+      page.getByText("Mohon untuk mengizinkan semua permission untuk menggunakan aplikasi ini"),
+    ).toBeVisible();
+    await screenshot(page, "sign-in-permissions");
+    await context.grantPermissions(["geolocation", "camera"]);
+    await askAgain.click();
+    await expect(page.getByTestId("emailTextFieldSignIn")).toBeVisible();
+  });
+});
+
 test.describe("starting again", () => {
   test("with a stored profile the app opens on the home screen", async ({ page }) => {
     const user = await account("employee");
