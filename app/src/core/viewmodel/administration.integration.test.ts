@@ -1,4 +1,4 @@
-// The administration lists and the deliveries through the application state, the real REST client and the real
+// The administration dashboard and lists, projects, fund sources and deliveries through the application state, the real REST client and the real
 // server, signed in as the demo company's roles; routes come from the directions stand-in.
 import { type DirectionsStandIn, startDirectionsStandIn } from "@zav/stand-ins";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -46,6 +46,115 @@ describe("staff lists", () => {
     await employee.state.doGettingListMembers(context);
     expect(context.events).toEqual([failure]);
     expect(employee.state.dataListMemberUser).toBe(earlier);
+  });
+});
+
+describe("the dashboard", () => {
+  it("an administrator sees the figures, which agree with the fund sources; an employee is refused", async () => {
+    const admin = await signIn(server, "final-approver");
+    const employee = await signIn(server, "employee");
+    const context = new RecordingUiContext();
+    await admin.state.doGettingDataDashboard(context);
+    await admin.state.doSumberDanaList(context);
+    const funds = admin.state.dataListSumberDana?.data ?? [];
+    expect(funds.length).toBeGreaterThan(0);
+    expect(admin.state.detailDashboard?.data?.[0]).toMatchObject({
+      sumberDanaTotal: String(funds.length),
+      saldoTotal: String(funds.reduce((sum, fund) => sum + (fund.saldo ?? 0), 0)),
+    });
+    await employee.state.doGettingDataDashboard(context);
+    expect(context.events).toEqual([failure]);
+    expect(employee.state.detailDashboard).toBeUndefined();
+  });
+});
+
+describe("projects", () => {
+  it("an approver creates a project for a client, changes it and deletes it", async () => {
+    const { state } = await signIn(server, "final-approver");
+    const context = new RecordingUiContext();
+    await state.doClientList(context);
+    const client = state.dataListClient?.data?.find((c) => c.namaClient === "CV Karya Mandiri");
+
+    const project = {
+      namaProjek: "Peluncuran Produk Baru",
+      tahunProjek: 2026,
+      client,
+      kategori: [{ namaKategori: "Promosi", anggaran: 30_000_000 }],
+    };
+    expect(await state.doProject(context, project)).toBe(true);
+    await context.dialogs.hideProgress();
+    await state.doProjectList(context, 2026, client);
+    const created = state.dataListProject?.data?.find((p) => p.namaProjek === project.namaProjek);
+    expect(created).toMatchObject({ totalAnggaran: 30_000_000, client: { idClient: client?.idClient } });
+
+    const edited = await state.doProjectEdit(context, { ...created, namaProjek: "Peluncuran Produk 2026" });
+    expect(edited).toMatchObject({ idProjek: created?.idProjek, namaProjek: "Peluncuran Produk 2026" });
+    expect(context.dialogs.progressUp).toBe(true);
+    await context.dialogs.hideProgress();
+
+    expect(await state.doProjectDelete(context, created?.idProjek)).toBe(true);
+    await state.doProjectList(context, -1, undefined);
+    expect(state.dataListProject?.data?.map((p) => p.idProjek)).not.toContain(created?.idProjek);
+    expect(context.events.filter((line) => line.startsWith("error"))).toEqual([]);
+  });
+
+  it("a project that submissions name is not deleted, and an employee may not change one", async () => {
+    const approver = await signIn(server, "ga-verifier");
+    const employee = await signIn(server, "employee");
+    const context = new RecordingUiContext();
+    await employee.state.doProjectList(context, 2026, undefined);
+    const named = employee.state.dataListProject?.data?.find(
+      (p) => p.namaProjek === "Pengembangan Aplikasi Internal",
+    );
+
+    expect(await employee.state.doProjectEdit(context, { ...named, namaProjek: "Lain" })).toBeUndefined();
+    expect(await approver.state.doProjectDelete(context, named?.idProjek)).toBe(false);
+    expect(context.events).toEqual([
+      "progress up",
+      "progress down",
+      failure,
+      "progress up",
+      "progress down",
+      failure,
+    ]);
+  });
+});
+
+describe("fund sources", () => {
+  it("an approver creates a fund source, changes its balance, reads its history and deletes it", async () => {
+    const { state } = await signIn(server, "ga-verifier");
+    const context = new RecordingUiContext();
+
+    expect(await state.doSumberDana(context, { namaSumber: "Dana Darurat", saldo: 10_000_000 })).toBe(true);
+    await context.dialogs.hideProgress();
+    await state.doSumberDanaList(context);
+    const created = state.dataListSumberDana?.data?.find((f) => f.namaSumber === "Dana Darurat");
+    const id = created?.idSumberDana;
+
+    const edited = await state.doSumberDanaEdit(
+      context,
+      { ...created, saldo: 12_500_000 },
+      state.dataName ?? "",
+    );
+    expect(edited).toMatchObject({ idSumberDana: id, saldo: 12_500_000 });
+    await context.dialogs.hideProgress();
+
+    await state.doRiwayatTransaksi(context, id ?? -1, -1);
+    const history = state.dataListRiwayatTransaksi?.data ?? [];
+    expect(history.map((entry) => entry.saldo).sort()).toEqual([10_000_000, 12_500_000]);
+
+    expect(await state.doSumberDanaDelete(context, id)).toBe(true);
+    await state.doSumberDanaList(context);
+    expect(state.dataListSumberDana?.data?.map((f) => f.idSumberDana)).not.toContain(id);
+    expect(context.events.filter((line) => line.startsWith("error"))).toEqual([]);
+  });
+
+  it("an employee may not list the fund sources: the refusal is stored, as the list loaders do", async () => {
+    const { state } = await signIn(server, "employee");
+    const context = new RecordingUiContext();
+    expect(await state.doSumberDanaList(context)).toBe(true);
+    expect(state.dataListSumberDana?.success).toBe(false);
+    expect(context.events).toEqual([]);
   });
 });
 

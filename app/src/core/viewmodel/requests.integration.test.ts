@@ -1,4 +1,4 @@
-// Announcements and KPI through the application state, the real REST client and the real server, signed in as
+// Announcements, KPI, submissions and leave through the application state, the real REST client and the real server, signed in as
 // the demo company's roles.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
@@ -7,6 +7,18 @@ import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { signIn } from "./testing/realServer.ts";
 
 const failure = "error WARNING: Terjadi Kesalahan";
+
+/** Opens a generated document as the phone's URL opener does: no token, the address alone. */
+async function openDocument(address: string | undefined): Promise<{ type: string | null; head: string }> {
+  const path = new URL(address ?? "").pathname;
+  const response = await fetch(new URL(path, server.baseUrl));
+  const head = Buffer.from(await response.arrayBuffer())
+    .subarray(0, 5)
+    .toString("latin1");
+  return { type: response.headers.get("content-type"), head };
+}
+
+const pdf = { type: "application/pdf", head: "%PDF-" };
 
 let server: TestServer;
 
@@ -105,5 +117,90 @@ describe("KPI", () => {
     const reply = await state.postKPIScore(context, state.dataNip ?? "", currentMonth(), 1, 100);
     expect(reply?.success).toBe(false);
     expect(state.dataListKPI).toBe(reply);
+  });
+});
+
+describe("submissions", () => {
+  it("a submission passes the division head, GA and the final approver, who then opens its report", async () => {
+    const employee = await signIn(server, "employee");
+    const head = await signIn(server, "division-head");
+    const ga = await signIn(server, "ga-verifier");
+    const approver = await signIn(server, "final-approver");
+    const context = new RecordingUiContext();
+    const done = () => context.dialogs.hideProgress();
+
+    await employee.state.doProjectList(context, 2026, undefined);
+    const project = employee.state.dataListProject?.data?.find(
+      (p) => p.namaProjek === "Pengembangan Aplikasi Internal",
+    );
+    const filed = await employee.state.doSubmission(context, {
+      tanggal: "2026-03-09",
+      pekerjaan: "Buku referensi tim",
+      nip: employee.state.dataNip,
+      item: [{ keterangan: "Buku arsitektur perangkat lunak", nominal: 650_000 }],
+      prioritas: 0,
+      projek: project,
+    });
+    expect(filed).toBe(true);
+    await done();
+    await employee.state.doSubmissionList(context, 2026, -1, 0);
+    const no = employee.state.dataListSubmission?.data?.find(
+      (s) => s.pekerjaan === "Buku referensi tim",
+    )?.noPengajuan;
+    expect(no).toMatch(/\S/);
+
+    await ga.state.doSumberDanaList(context);
+    const fund = ga.state.dataListSumberDana?.data?.find((f) => f.namaSumber === "Kas Kantor")?.idSumberDana;
+    const category = project?.kategori?.find((k) => k.namaKategori === "Lisensi Perangkat Lunak")?.idKategori;
+    expect(await ga.state.doSubmissionVerif(context, no, fund, category)).toBe(false);
+    expect(context.events.slice(-2)).toEqual(["progress down", failure]);
+
+    expect(await head.state.doSubmissionVerifKadiv(context, no)).toBe(true);
+    await done();
+    expect(await ga.state.doSubmissionVerif(context, no, fund, category)).toBe(true);
+    await done();
+    expect(await approver.state.doSubmissionAcc(context, no, 1, "")).toBe(true);
+    await done();
+    await employee.state.doSubmissionList(context, 2026, -1, 1);
+    expect(employee.state.dataListSubmission?.data?.map((s) => s.noPengajuan)).toContain(no);
+
+    expect(await employee.state.doSubmissionReport(context, no)).toBe(false);
+    expect(await approver.state.doSubmissionReport(context, no)).toBe(true);
+    expect(context.dialogs.progressUp).toBe(false);
+    expect(await openDocument(approver.state.dataReport)).toEqual(pdf);
+  });
+});
+
+describe("leave", () => {
+  it("an employee files leave, an approver approves it and opens its form, and a new quota reaches the employee", async () => {
+    const employee = await signIn(server, "employee");
+    const approver = await signIn(server, "ga-verifier");
+    const nip = employee.state.dataNip ?? "";
+    const context = new RecordingUiContext();
+
+    await employee.state.doCutiList(context);
+    const before = employee.state.dataJatahCuti ?? 0;
+    const leave = { alasan: "Menghadiri wisuda adik", startDate: "2026-03-16", endDate: "2026-03-18" };
+    expect(await employee.state.doCuti(context, leave, nip)).toBe(true);
+    await context.dialogs.hideProgress();
+
+    await approver.state.doCutiList(context);
+    const id = approver.state.dataListCuti?.data?.find((c) => c.alasan === leave.alasan)?.idCuti;
+    expect(await employee.state.doCutiAcc(context, id, 1)).toBe(false);
+    expect(await approver.state.doCutiAcc(context, id, 1)).toBe(true);
+    await context.dialogs.hideProgress();
+    await employee.state.doCutiList(context);
+    expect(employee.state.dataJatahCuti).toBe(before - 2);
+
+    expect(await approver.state.doCutiForm(context, id)).toBe(true);
+    expect(await openDocument(approver.state.dataFormCuti)).toEqual(pdf);
+
+    expect(await approver.state.doCutiJatah(context, nip, 20)).toBe(true);
+    await approver.state.doGettingListJatahCuti(context);
+    expect(approver.state.dataListCutiUser?.data?.find((m) => m.nip === nip)?.jatahCuti).toBe(20);
+    await employee.state.doCutiList(context);
+    expect(employee.state.dataJatahCuti).toBe(20);
+    expect(employee.stored()._JATAH_CUTI_).toBe(20);
+    expect(context.events.filter((line) => line.startsWith("error"))).toEqual([failure]);
   });
 });
