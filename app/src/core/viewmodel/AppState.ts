@@ -284,7 +284,7 @@ export class AppState extends ChangeNotifier {
   }
 
   // Vouchers, QR codes and tickets.
-  doGettingVoucher(context: UiContext): Promise<string | undefined> {
+  doGettingVoucher(context: UiContext): Promise<vouchers.VoucherRequest> {
     return vouchers.doGettingVoucher(this, context);
   }
   generateVoucherImage(idVoucher: string): Promise<QrImage> {

@@ -101,11 +101,13 @@ describe("vouchers", () => {
     const desk = await signIn("voucher-desk");
     const context = new RecordingUiContext();
 
-    const idVoucher = await employee.state.doGettingVoucher(context);
+    const request = await employee.state.doGettingVoucher(context);
+    if (request.outcome !== "issued") throw new Error(`no voucher issued: ${request.outcome}`);
+    const idVoucher = request.idVoucher;
     expect(idVoucher).toMatch(/\S+/);
-    const image = await employee.state.generateVoucherImage(idVoucher as string);
+    const image = await employee.state.generateVoucherImage(idVoucher);
     const text = scanned(image);
-    expect(text).toBe(writeJson({ id_voucher: idVoucher as string, nip: server.account("kpi-editor").nip }));
+    expect(text).toBe(writeJson({ id_voucher: idVoucher, nip: server.account("kpi-editor").nip }));
 
     desk.platform.scanner.willRead(text as string);
     const code = JSON.parse((await desk.state.scanQR()) as string) as Record<string, unknown>;
@@ -117,7 +119,7 @@ describe("vouchers", () => {
 
     await employee.state.doGettingLogVoucherUser(context, "today");
     expect(employee.state.dataVoucherHome).toBe("Voucher sudah diambil");
-    expect(await employee.state.doGettingVoucher(context)).toBeUndefined();
+    expect(await employee.state.doGettingVoucher(context)).toEqual({ outcome: "taken" });
   });
 });
 

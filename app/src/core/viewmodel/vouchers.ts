@@ -5,7 +5,7 @@ import { type QrImage, renderQr } from "../../platform/qrRenderer/QrImage.ts";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert, showSuccessAlert } from "./alerts.ts";
 import type { LogRange } from "./attendance.ts";
-import { failureText, loadRecord, withProgress } from "./operations.ts";
+import { failureText, loadRecord, type Outcome, withProgress } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -24,14 +24,27 @@ export const voucherHomeStates = {
 const storedText = async (state: AppState, key: string): Promise<string | undefined> =>
   (await state.storageService.loadStringValue(key)) ?? undefined;
 
-/** Asks for today's voucher; its identifier, or nothing when there is none to issue (taken or saved already). */
-export function doGettingVoucher(state: AppState, context: UiContext): Promise<string | undefined> {
-  return withProgress(state, context, async () => {
+/**
+ * What asking for today's voucher came to: its identifier, none left to issue (taken or saved already), or no
+ * answer at all. The last two must stay apart: a request that got no answer must not tell the user that the
+ * voucher was taken.
+ */
+export type VoucherRequest =
+  { outcome: "issued"; idVoucher: string } | { outcome: "taken" } | { outcome: "failed" };
+
+/** Asks for today's voucher; a request without an answer shows the error alert. */
+export function doGettingVoucher(state: AppState, context: UiContext): Promise<VoucherRequest> {
+  return withProgress(state, context, async (): Promise<Outcome<VoucherRequest>> => {
     const email = (await storedText(state, storedKeys.email)) ?? "";
     const nip = (await storedText(state, storedKeys.nip)) ?? "";
     const reply = await state.apiService.gettingVoucherService(email, nip, state.dataJwtToken ?? "");
-    if (reply === undefined) return { result: undefined, alert: () => showErrorAlert(context, failureText) };
-    return { result: reply.success === true ? reply.data : undefined };
+    if (reply === undefined) {
+      return { result: { outcome: "failed" }, alert: () => showErrorAlert(context, failureText) };
+    }
+    if (reply.success === true && reply.data !== undefined) {
+      return { result: { outcome: "issued", idVoucher: reply.data } };
+    }
+    return { result: { outcome: "taken" } };
   });
 }
 
