@@ -1,7 +1,7 @@
 // Publishes one text message on one topic of the MQTT broker that takes ticket requests. The service connects
 // on its first send and keeps that connection; a failed connect or publish fails the send, and the next send
 // connects again. Nothing is queued or retried.
-import mqtt, { type MqttClient } from "mqtt";
+import type { MqttClient } from "mqtt";
 import { settings } from "../../settings.ts";
 
 /** A broker that does not answer at all must not leave the send pending. */
@@ -50,7 +50,9 @@ function payloadOf(message: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
-function connect(url: string, clientId: string, onClose: () => void): Promise<MqttClient> {
+/** The MQTT client is loaded on the first send: most sessions never send a ticket request. */
+async function connect(url: string, clientId: string, onClose: () => void): Promise<MqttClient> {
+  const { default: mqtt } = await import("mqtt");
   return new Promise((resolve, reject) => {
     const client = mqtt.connect(url, { clientId, reconnectPeriod: 0, connectTimeout: CONNECT_TIMEOUT_MS });
     client.on("connect", () => resolve(client));
