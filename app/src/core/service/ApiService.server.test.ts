@@ -2,7 +2,7 @@
 // attendance, vouchers, positions, announcements, KPI, staff lists and deliveries, made exactly as the app
 // makes it, answers with a reply the client decodes and acts on.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
+import { startTestServer, type TestServer } from "@zav/server/testing";
 import { MapPosition } from "../MapPosition.ts";
 import { ApiService } from "./ApiService.ts";
 

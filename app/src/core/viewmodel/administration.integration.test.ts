@@ -2,7 +2,7 @@
 // server, signed in as the demo company's roles; routes come from the directions stand-in.
 import { type DirectionsStandIn, startDirectionsStandIn } from "@zav/stand-ins";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
+import { startTestServer, type TestServer } from "@zav/server/testing";
 import { MapPosition } from "../MapPosition.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { signIn } from "./testing/realServer.ts";

@@ -6,7 +6,7 @@ import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
 import jsQR from "jsqr";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { startTestServer, type TestServer } from "../../../../server/src/testing/startTestServer.ts";
+import { startTestServer, type TestServer } from "@zav/server/testing";
 import type { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../platform/push/PushClient.ts";
 import { type PushSocket, WebPushClient } from "../../platform/push/WebPushClient.ts";
