@@ -1,8 +1,9 @@
 // The app's REST client against the real application server (a fresh seeded database): every call of sign-in,
 // attendance, vouchers, positions, announcements, KPI, staff lists and deliveries, made exactly as the app
 // makes it, answers with a reply the client decodes and acts on.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
 import { startTestServer, type TestServer } from "@zav/server/testing";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { MapPosition } from "../MapPosition.ts";
 import { ApiService } from "./ApiService.ts";
 

@@ -1,8 +1,9 @@
 // The administration dashboard and lists, projects, fund sources and deliveries through the application state, the real REST client and the real
 // server, signed in as the demo company's roles; routes come from the directions stand-in.
+
+import { startTestServer, type TestServer } from "@zav/server/testing";
 import { type DirectionsStandIn, startDirectionsStandIn } from "@zav/stand-ins";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "@zav/server/testing";
 import { MapPosition } from "../MapPosition.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { signIn } from "./testing/realServer.ts";

@@ -2,11 +2,11 @@
 // push senders against the push service stand-in.
 import { Cuti, writeJson } from "@zav/contract";
 import { sampleCuti } from "@zav/contract/fixtures";
+import { startTestServer, type TestServer } from "@zav/server/testing";
 import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
 import jsQR from "jsqr";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { startTestServer, type TestServer } from "@zav/server/testing";
 import type { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../platform/push/PushClient.ts";
 import { type PushSocket, WebPushClient } from "../../platform/push/WebPushClient.ts";

@@ -1,7 +1,8 @@
 // Announcements, KPI, submissions and leave through the application state, the real REST client and the real server, signed in as
 // the demo company's roles.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
 import { startTestServer, type TestServer } from "@zav/server/testing";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { currentMonth } from "./kpi.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { signIn } from "./testing/realServer.ts";

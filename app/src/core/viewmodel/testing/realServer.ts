@@ -1,6 +1,7 @@
 // The application state on the real REST client against a real test server, signed in as a user does.
-import { expect, vi } from "vitest";
+
 import type { TestServer } from "@zav/server/testing";
+import { expect, vi } from "vitest";
 import { MemoryKeyValue } from "../../../platform/keyValue/MemoryKeyValue.ts";
 import { type ApiEndpoints, ApiService } from "../../service/ApiService.ts";
 import { RecordingUiContext } from "./RecordingUiContext.ts";
