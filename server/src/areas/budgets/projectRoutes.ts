@@ -30,7 +30,7 @@ export const projectBody = s.object(
     id_projek: s.nullable(s.integer(-1, MAX_ID)),
     nama_projek: s.text({ maxLength: 200 }),
     tahun_projek: s.integer(1900, 9999),
-    client: s.object({ id_client: s.integer(1, MAX_ID) }),
+    client: s.object({ id_client: s.integer(-1, MAX_ID) }),
     kategori: s.list(categoryBody, 1, 100),
   },
   ["id_projek"],

@@ -178,6 +178,15 @@ describe("projects", () => {
       () => ({ namaProjek: "P", tahunProjek: 2027, client: { idClient: 999 }, kategori: [category("A", 1)] }),
     ],
     [
+      "the all-clients entry for its client",
+      () => ({
+        namaProjek: "P",
+        tahunProjek: 2027,
+        client: { idClient: -1, namaClient: "Semua Client" },
+        kategori: [category("A", 1)],
+      }),
+    ],
+    [
       "a category name of blanks",
       () => ({
         namaProjek: "P",
