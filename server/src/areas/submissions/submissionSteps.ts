@@ -1,10 +1,8 @@
 // The three steps of a submission's chain as calls: the division head's verification, GA's verification with a
 // fund source and a budget category, and the final approver's decision. Who may take each is the rights table's;
 // the step itself checks the stage and, for the division head, the division.
-
 import { transact } from "../../db/transact.ts";
-import type { Outcome } from "../../http/Outcome.ts";
-import { ok, refuse } from "../../http/Outcome.ts";
+import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
 import { type Call, NOT_ALLOWED, route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
 import {
