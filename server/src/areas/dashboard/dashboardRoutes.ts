@@ -9,6 +9,7 @@ import { envelopeOf } from "../../http/ReplyShape.ts";
 import { route } from "../../http/route.ts";
 import type { Area } from "../Area.ts";
 import { FINISHED } from "../deliveries/deliveryRecords.ts";
+import { listedVouchers } from "../vouchers/voucherListRule.ts";
 
 const figures = route({
   operation: "gettingDataDashboardService",
@@ -41,12 +42,8 @@ async function dashboardOf(ctx: AppContext): Promise<Dashboard> {
         .select(({ fn }) => fn.countAll<number>().as("n"))
         .where("day", "=", today),
     ),
-    voucherSaved: await count(
-      vouchers.where("vouchers.state", "=", "saved").where("vouchers.redeemed_at", "is", null),
-    ),
-    voucherUsed: await count(
-      vouchers.where("vouchers.state", "=", "used").where("vouchers.day", ">=", `${today.slice(0, 8)}01`),
-    ),
+    voucherSaved: await count(vouchers.where(listedVouchers(ctx, "saved"))),
+    voucherUsed: await count(vouchers.where(listedVouchers(ctx, "used"))),
     member: await count(
       db
         .selectFrom("employees")

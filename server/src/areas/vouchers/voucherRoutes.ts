@@ -16,6 +16,7 @@ import { route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
 import { findEmployeeByNip, normaliseEmail } from "../../people/employees.ts";
 import type { Area } from "../Area.ts";
+import { listedVouchers } from "./voucherListRule.ts";
 
 const nip = s.text({ maxLength: 30 });
 /** What a scanned code carried; a member it lacked arrives as null and is refused like a wrong one. */
@@ -157,7 +158,7 @@ const list = route({
   query: s.object({ ket: s.oneOf("saved", "used") }),
   reply: envelopeOf<ListVoucher[]>(ListVoucherUserModel, []),
   async handle({ query, ctx }) {
-    let vouchers = ctx.db
+    const vouchers = ctx.db
       .selectFrom("vouchers")
       .innerJoin("employees", "employees.id", "vouchers.employee_id")
       .select(({ fn }) => [
@@ -166,12 +167,8 @@ const list = route({
         "employees.photo_url",
         fn.count<number>("vouchers.id").as("count"),
       ])
-      .where("employees.active", "=", 1);
-    // Saved vouchers are those still to be paid out; used ones are counted for the current month.
-    vouchers =
-      query.ket === "saved"
-        ? vouchers.where("vouchers.state", "=", "saved").where("vouchers.redeemed_at", "is", null)
-        : vouchers.where("vouchers.state", "=", "used").where("vouchers.day", ">=", firstOfMonth(ctx));
+      .where("employees.active", "=", 1)
+      .where(listedVouchers(ctx, query.ket));
     const rows = await vouchers
       .groupBy(["employees.id", "employees.nip", "employees.name", "employees.photo_url"])
       .orderBy("employees.name")
@@ -186,9 +183,5 @@ const list = route({
     );
   },
 });
-
-function firstOfMonth(ctx: AppContext): string {
-  return `${ctx.clock.local().day.slice(0, 8)}01`;
-}
 
 export const voucherArea: Area = { name: "vouchers", routes: [generate, claim, log, redeem, list] };
