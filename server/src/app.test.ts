@@ -108,4 +108,23 @@ describe("the server", () => {
     expect(log).not.toContain(token);
     expect(log.toLowerCase()).not.toContain("bearer");
   });
+
+  it("never writes the key of a document's address to its log", async () => {
+    const row = await server.db
+      .selectFrom("submissions")
+      .select("number")
+      .where("status", "=", 1)
+      .executeTakeFirstOrThrow();
+    const reply = await server.call("GET", `submission/generate_pdf/${row.number}`, {
+      token: await server.tokenOf("final-approver"),
+    });
+    const address = String(JSON.parse(reply.text).data);
+    const key = address.slice(address.lastIndexOf("/") + 1);
+    expect(key.length).toBeGreaterThan(20);
+    const opened = await fetch(`${server.baseUrl}documents/${key}`);
+    expect(opened.status).toBe(200);
+    const log = logLines.join("");
+    expect(log).toContain("/api-v2/documents/[key]");
+    expect(log).not.toContain(key);
+  });
 });

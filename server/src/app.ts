@@ -28,7 +28,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     logger:
       options.logger === false
         ? false
-        : { level: settings.logLevel, redact: ["req.headers.authorization"], stream: options.logStream },
+        : {
+            level: settings.logLevel,
+            redact: ["req.headers.authorization"],
+            serializers: { req: loggedRequest },
+            stream: options.logStream,
+          },
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
@@ -84,4 +89,16 @@ function answerError(error: FastifyError, log: FastifyBaseLogger, reply: Paramet
   if (status >= 400 && status < 500) return sendError(reply, status, error.message);
   log.error({ err: error }, "request failed");
   return sendError(reply, Math.max(status, 500), status > 500 ? error.message : "internal error");
+}
+
+/**
+ * A request as its log line shows it. A document's address is its only key (the phone opens it without a
+ * bearer token), so the log keeps the path up to the key and never the key itself.
+ */
+function loggedRequest(request: { method: string; url: string; ip?: string }) {
+  return {
+    method: request.method,
+    url: request.url.replace(/(\/documents\/)[^/?#]+/, "$1[key]"),
+    remoteAddress: request.ip,
+  };
 }
