@@ -1,25 +1,10 @@
-// Employees as the areas look them up and send them: the profile of the signed-in user and a staff member.
+// Employees as the areas look them up and send them: the signed-in user's profile, a colleague, an applicant and a
+// staff member.
 import type { DataKaryawan, Member } from "@zav/contract";
+import type { Caller } from "../auth/Caller.ts";
 import type { Database } from "../db/openDatabase.ts";
 
-/** An active employee with his division's name. */
-export interface EmployeeRow {
-  id: number;
-  nip: string;
-  email: string;
-  name: string;
-  gender: string | null;
-  address: string | null;
-  phone: string | null;
-  photo_url: string | null;
-  division_code: string;
-  division_name: string;
-  level: number;
-  heads_division: number;
-  leave_days_left: number;
-  push_token: string | null;
-}
-
+/** Active employees with their division's name. */
 export function selectEmployees(db: Database) {
   return db
     .selectFrom("employees")
@@ -42,6 +27,8 @@ export function selectEmployees(db: Database) {
     ])
     .where("employees.active", "=", 1);
 }
+
+export type EmployeeRow = Awaited<ReturnType<ReturnType<typeof selectEmployees>["executeTakeFirstOrThrow"]>>;
 
 export function findEmployeeByNip(db: Database, nip: string): Promise<EmployeeRow | undefined> {
   return selectEmployees(db).where("employees.nip", "=", nip).executeTakeFirst();
@@ -87,10 +74,10 @@ export function colleagueOf(employee: EmployeeRow): DataKaryawan {
   };
 }
 
+type PublicFields = Pick<EmployeeRow, "nip" | "name" | "division_code" | "division_name" | "photo_url">;
+
 /** An employee as everyone may see him: name, division and photo. */
-export function publicMemberOf(
-  employee: Pick<EmployeeRow, "nip" | "name" | "division_code" | "division_name" | "photo_url">,
-): Member {
+export function publicMemberOf(employee: PublicFields): Member {
   return {
     nip: employee.nip,
     nama: employee.name,
@@ -100,16 +87,27 @@ export function publicMemberOf(
   };
 }
 
+/**
+ * The applicant of a request as its viewer sees him. A decider gets his push token to notify him of the
+ * decision; the applicant himself never needs his own.
+ */
+export function applicantOf(
+  applicant: PublicFields & { employee_id: number; push_token: string | null },
+  viewer: Caller,
+): Member {
+  const notifies = viewer.employeeId !== applicant.employee_id;
+  return {
+    ...publicMemberOf(applicant),
+    firebase_token: notifies ? (applicant.push_token ?? undefined) : undefined,
+  };
+}
+
 /** A staff member. His push token stays on the server: these readers never notify him themselves. */
 export function memberOf(employee: EmployeeRow, score?: number): Member {
   return {
-    nip: employee.nip,
-    nama: employee.name,
+    ...publicMemberOf(employee),
     telp: employee.phone ?? undefined,
     email: employee.email,
-    kodeDivisi: employee.division_code,
-    namaDivisi: employee.division_name,
-    fotoPegawai: employee.photo_url ?? undefined,
     jatahCuti: employee.leave_days_left,
     score,
   };

@@ -3,6 +3,7 @@
 import type { Cuti } from "@zav/contract";
 import type { Caller } from "../../auth/Caller.ts";
 import type { Database } from "../../db/openDatabase.ts";
+import { applicantOf } from "../../people/employees.ts";
 import { dayMonthYear } from "../../time/calendarDays.ts";
 
 export function selectLeave(db: Database) {
@@ -37,13 +38,6 @@ export function leaveRecord(row: LeaveRow, viewer: Caller): Cuti {
     startDate: dayMonthYear(row.start_day),
     endDate: dayMonthYear(row.return_day),
     status: row.status,
-    pengaju: {
-      nip: row.nip,
-      nama: row.name,
-      kodeDivisi: row.division_code,
-      namaDivisi: row.division_name,
-      fotoPegawai: row.photo_url ?? undefined,
-      firebase_token: viewer.employeeId === row.employee_id ? undefined : (row.push_token ?? undefined),
-    },
+    pengaju: applicantOf(row, viewer),
   };
 }

@@ -8,6 +8,7 @@ import { hasAnyRole, type Role } from "../../auth/roles.ts";
 import type { Database } from "../../db/openDatabase.ts";
 import type { Tables } from "../../db/tables.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
+import { applicantOf } from "../../people/employees.ts";
 import type { Settings } from "../../settings.ts";
 import { fundSourceRecord, selectFundSources } from "../budgets/fundSourceRecords.ts";
 import { projectRecords, selectProjects } from "../budgets/projectRecords.ts";
@@ -102,14 +103,7 @@ export async function submissionRecords(
       nip: row.nip,
       alasan: row.reason ?? undefined,
       noPengajuanExcel: row.excel_number ?? undefined,
-      pengaju: {
-        nip: row.nip,
-        nama: row.name,
-        kodeDivisi: row.division_code,
-        namaDivisi: row.division_name,
-        fotoPegawai: row.photo_url ?? undefined,
-        firebase_token: viewer.employeeId === row.employee_id ? undefined : (row.push_token ?? undefined),
-      },
+      pengaju: applicantOf(row, viewer),
       item: items
         .filter((item) => item.submission_id === row.id)
         .map((item) => ({
