@@ -2,10 +2,11 @@
 // names the caller's own employee number; nobody checks in for someone else.
 import { type Absensi, LogAbsensiModel, LoginModel } from "@zav/contract";
 import type { AppContext } from "../../AppContext.ts";
+import type { Operation } from "../../auth/rights.ts";
 import { isUniqueViolation } from "../../db/errors.ts";
 import { distanceM } from "../../geo/distance.ts";
 import { positionFromTexts } from "../../geo/positionFromTexts.ts";
-import { ok, refuse } from "../../http/Outcome.ts";
+import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
 import { route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
@@ -17,6 +18,7 @@ const positionBody = s.object({ nip, latitude: s.decimalText(), longitude: s.dec
 
 /** Attendance steps as the client names them. */
 export const STEP = { checkInDue: "0", checkOutDue: "1", done: "2" } as const;
+const stepReply = envelopeOf(LoginModel, undefined);
 
 function atAnOffice(ctx: AppContext, position: Position): boolean {
   return ctx.settings.offices.some((office) => distanceM(office, position) <= ctx.settings.officeRadiusM);
@@ -36,7 +38,7 @@ const check = route({
   method: "POST",
   url: "/absen/check",
   body: s.object({ nip }),
-  reply: envelopeOf(LoginModel, undefined),
+  reply: stepReply,
   actsFor: ({ body }) => body.nip,
   async handle({ ctx, caller }) {
     const row = await todaysRow(ctx, caller.employeeId);
@@ -45,22 +47,36 @@ const check = route({
   },
 });
 
-const checkIn = route({
-  operation: "checkInAbsensiService",
-  method: "POST",
-  url: "/absen/checkin",
-  body: positionBody,
-  reply: envelopeOf(LoginModel, undefined),
-  actsFor: ({ body }) => body.nip,
-  async handle({ body, ctx, caller }) {
-    const position = positionFromTexts(body.latitude, body.longitude);
-    if (!atAnOffice(ctx, position)) return refuse("too far from the office");
+/** What check-in and check-out change in today's row, once the caller is known to stand at an office. */
+type OfficeStep = (ctx: AppContext, employeeId: number, position: Position) => Promise<Outcome<string>>;
+
+/** Check-in and check-out are the same call made at an office; only what they write differs. */
+function atAnOfficeRoute(operation: Operation, url: string, step: OfficeStep) {
+  return route({
+    operation,
+    method: "POST",
+    url,
+    body: positionBody,
+    reply: stepReply,
+    actsFor: ({ body }) => body.nip,
+    async handle({ body, ctx, caller }) {
+      const position = positionFromTexts(body.latitude, body.longitude);
+      if (!atAnOffice(ctx, position)) return refuse("too far from the office");
+      return step(ctx, caller.employeeId, position);
+    },
+  });
+}
+
+const checkIn = atAnOfficeRoute(
+  "checkInAbsensiService",
+  "/absen/checkin",
+  async (ctx, employeeId, position) => {
     const now = ctx.clock.local();
     try {
       await ctx.db
         .insertInto("attendance")
         .values({
-          employee_id: caller.employeeId,
+          employee_id: employeeId,
           day: now.day,
           check_in_time: now.time,
           check_in_latitude: position.latitude,
@@ -76,18 +92,12 @@ const checkIn = route({
     }
     return ok(STEP.checkOutDue);
   },
-});
+);
 
-const checkOut = route({
-  operation: "checkOutAbsensiService",
-  method: "POST",
-  url: "/absen/checkout",
-  body: positionBody,
-  reply: envelopeOf(LoginModel, undefined),
-  actsFor: ({ body }) => body.nip,
-  async handle({ body, ctx, caller }) {
-    const position = positionFromTexts(body.latitude, body.longitude);
-    if (!atAnOffice(ctx, position)) return refuse("too far from the office");
+const checkOut = atAnOfficeRoute(
+  "checkOutAbsensiService",
+  "/absen/checkout",
+  async (ctx, employeeId, position) => {
     const now = ctx.clock.local();
     const done = await ctx.db
       .updateTable("attendance")
@@ -96,15 +106,15 @@ const checkOut = route({
         check_out_latitude: position.latitude,
         check_out_longitude: position.longitude,
       })
-      .where("employee_id", "=", caller.employeeId)
+      .where("employee_id", "=", employeeId)
       .where("day", "=", now.day)
       .where("check_out_time", "is", null)
       .executeTakeFirst();
     if (done.numUpdatedRows === 1n) return ok(STEP.done);
-    const row = await todaysRow(ctx, caller.employeeId);
+    const row = await todaysRow(ctx, employeeId);
     return refuse(row ? "already checked out today" : "not checked in today");
   },
-});
+);
 
 const log = route({
   operation: "gettingLogAbsensiUserService",
