@@ -3,6 +3,7 @@
 import type { Cuti } from "@zav/contract";
 import type { Caller } from "../../auth/Caller.ts";
 import type { Database } from "../../db/openDatabase.ts";
+import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
 import { applicantOf } from "../../people/employees.ts";
 import { dayMonthYear } from "../../time/calendarDays.ts";
 
@@ -40,4 +41,19 @@ export function leaveRecord(row: LeaveRow, viewer: Caller): Cuti {
     status: row.status,
     pengaju: applicantOf(row, viewer),
   };
+}
+
+/** The leave request with that id, as the caller reads it once he has filed or decided it. */
+export async function leaveRecordById(db: Database, id: number, viewer: Caller): Promise<Cuti> {
+  return leaveRecord(await selectLeave(db).where("r.id", "=", id).executeTakeFirstOrThrow(), viewer);
+}
+
+/** The leave request with that id if the caller may act for its applicant; another's is as good as absent. */
+export async function leaveRequestFor(
+  db: Database,
+  id: number,
+  mayActFor: (nip: string) => boolean,
+): Promise<Outcome<LeaveRow>> {
+  const request = await selectLeave(db).where("r.id", "=", id).executeTakeFirst();
+  return request && mayActFor(request.nip) ? ok(request) : refuse("no such leave request for this employee");
 }

@@ -11,7 +11,7 @@ import type { Area } from "../Area.ts";
 import { storeDocument } from "../documents/documentStore.ts";
 import { leaveForm } from "./leaveForm.ts";
 import { leaveQuotaRoutes } from "./leaveQuotaRoutes.ts";
-import { leaveRecord, selectLeave } from "./leaveRecords.ts";
+import { leaveRecord, leaveRecordById, leaveRequestFor, selectLeave } from "./leaveRecords.ts";
 import { APPROVED, checkAgainstOthers, decideLeave, fileLeave, leaveSpan, REJECTED } from "./leaveRules.ts";
 
 const DAY = "^\\d{4}-\\d{2}-\\d{2}$";
@@ -82,9 +82,7 @@ const file = route({
         : fits;
     });
     if (!filed.success) return filed;
-    return ok(
-      leaveRecord(await selectLeave(ctx.db).where("r.id", "=", filed.data).executeTakeFirstOrThrow(), caller),
-    );
+    return ok(await leaveRecordById(ctx.db, filed.data, caller));
   },
 });
 
@@ -95,15 +93,13 @@ const decide = route({
   params: s.object({ idCuti: id, status: s.oneOf("1", "2") }),
   reply: one,
   async handle({ params, ctx, caller, mayActFor }) {
-    const request = await selectLeave(ctx.db).where("r.id", "=", Number(params.idCuti)).executeTakeFirst();
-    if (!request || !mayActFor(request.nip)) return refuse("no such leave request for this employee");
+    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), mayActFor);
+    if (!request.success) return request;
     const status = params.status === "1" ? APPROVED : REJECTED;
     const actor = { employeeId: caller.employeeId, at: ctx.clock.stamp() };
-    const decided = await transact(ctx.db, (trx) => decideLeave(trx, request, status, actor));
+    const decided = await transact(ctx.db, (trx) => decideLeave(trx, request.data, status, actor));
     if (!decided.success) return decided;
-    return ok(
-      leaveRecord(await selectLeave(ctx.db).where("r.id", "=", request.id).executeTakeFirstOrThrow(), caller),
-    );
+    return ok(await leaveRecordById(ctx.db, request.data.id, caller));
   },
 });
 
@@ -114,9 +110,9 @@ const form = route({
   params: s.object({ idCuti: id }),
   reply: envelopeOf<string>(ReportModel, undefined),
   async handle({ params, ctx, mayActFor }) {
-    const request = await selectLeave(ctx.db).where("r.id", "=", Number(params.idCuti)).executeTakeFirst();
-    if (!request || !mayActFor(request.nip)) return refuse("no such leave request for this employee");
-    return ok(await storeDocument(ctx, await leaveForm(ctx.db, request, ctx.clock.stamp())));
+    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), mayActFor);
+    if (!request.success) return request;
+    return ok(await storeDocument(ctx, await leaveForm(ctx.db, request.data, ctx.clock.stamp())));
   },
 });
 
