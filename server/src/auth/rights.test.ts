@@ -15,43 +15,16 @@ import {
   parseJson,
 } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_ROLES, type DemoRole } from "../seed/demoData.ts";
 import type { DemoAccount } from "../seed/seedDatabase.ts";
 import { REQUEST_PROBES } from "../testing/requestRightsProbes.ts";
-import { type Reply, startTestServer, type TestServer } from "../testing/startTestServer.ts";
+import { ADMINISTRATORS, ALL, get, NONE, post, type RightsProbe } from "../testing/rightsProbe.ts";
+import { startTestServer, type TestServer } from "../testing/startTestServer.ts";
 import { RIGHTS } from "./rights.ts";
 
-const ROLES = [
-  "final-approver",
-  "ga-verifier",
-  "division-head",
-  "employee",
-  "admin-1",
-  "admin-2",
-  "voucher-desk",
-  "kpi-editor",
-  "courier",
-] as const;
-type Role = (typeof ROLES)[number];
-
-const ALL: readonly Role[] = ROLES;
-const NONE: readonly Role[] = [];
-const ADMINISTRATORS: readonly Role[] = ["final-approver", "ga-verifier", "admin-1", "admin-2"];
-const VOUCHER_DESK: readonly Role[] = ["final-approver", "ga-verifier", "admin-1", "voucher-desk"];
-const KPI_EDITORS: readonly Role[] = ["final-approver", "ga-verifier", "kpi-editor"];
-const KPI_READERS: readonly Role[] = [...ADMINISTRATORS, "kpi-editor"];
-
-interface Probe {
-  /** Who succeeds for himself, and (for calls that name an employee) who succeeds for another. */
-  self: readonly Role[];
-  others?: readonly Role[];
-  call(t: TestServer, caller: DemoAccount, target: DemoAccount, token: string): Promise<Reply>;
-  decode(text: string): { success?: boolean };
-}
-
-const json = (value: unknown) => JSON.stringify(value);
-const post = (t: TestServer, path: string, token: string, body: unknown) =>
-  t.call("POST", path, { token, body: json(body) });
-const get = (t: TestServer, path: string, token: string) => t.call("GET", path, { token });
+const VOUCHER_DESK: readonly DemoRole[] = ["final-approver", "ga-verifier", "admin-1", "voucher-desk"];
+const KPI_EDITORS: readonly DemoRole[] = ["final-approver", "ga-verifier", "kpi-editor"];
+const KPI_READERS: readonly DemoRole[] = [...ADMINISTRATORS, "kpi-editor"];
 
 /** A bare reply of the two calls without an envelope record: only "success" is read here. */
 const bare = (text: string) => {
@@ -64,7 +37,7 @@ let pastDay = 0;
 const idOf = async (t: TestServer, nip: string) =>
   (await t.db.selectFrom("employees").select("id").where("nip", "=", nip).executeTakeFirstOrThrow()).id;
 
-const PROBES: Record<keyof typeof RIGHTS, Probe | undefined> = {
+const PROBES: Record<keyof typeof RIGHTS, RightsProbe | undefined> = {
   ...REQUEST_PROBES,
   loginService: undefined,
   verificationService: undefined,
@@ -291,11 +264,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const otherOf = (role: Role): Role => (role === "employee" ? "courier" : "employee");
+const otherOf = (role: DemoRole): DemoRole => (role === "employee" ? "courier" : "employee");
 
 const cases = Object.entries(PROBES).flatMap(([operation, probe]) =>
   probe
-    ? ROLES.flatMap((role) => [
+    ? DEMO_ROLES.flatMap((role) => [
         { operation, role, probe, forOthers: false },
         ...(probe.others ? [{ operation, role, probe, forOthers: true }] : []),
       ])

@@ -2,16 +2,19 @@
 // KPI division come from the settings, so the demo always matches the server it seeds.
 import type { Settings } from "../settings.ts";
 
-export type DemoRole =
-  | "final-approver"
-  | "ga-verifier"
-  | "division-head"
-  | "employee"
-  | "admin-1"
-  | "admin-2"
-  | "voucher-desk"
-  | "kpi-editor"
-  | "courier";
+/** The roles the demo has an account of, one account each. */
+export const DEMO_ROLES = [
+  "final-approver",
+  "ga-verifier",
+  "division-head",
+  "employee",
+  "admin-1",
+  "admin-2",
+  "voucher-desk",
+  "kpi-editor",
+  "courier",
+] as const;
+export type DemoRole = (typeof DEMO_ROLES)[number];
 
 export interface DemoEmployee {
   role: DemoRole | undefined;

@@ -16,34 +16,10 @@ import {
 import { fileSubmission } from "../areas/submissions/submissionChain.ts";
 import type { DemoRole } from "../seed/demoData.ts";
 import type { DemoAccount } from "../seed/seedDatabase.ts";
-import type { Reply, TestServer } from "./startTestServer.ts";
+import { ADMINISTRATORS, ALL, get, json, NONE, post, type RightsProbe } from "./rightsProbe.ts";
+import type { TestServer } from "./startTestServer.ts";
 
-interface RequestProbe {
-  self: readonly DemoRole[];
-  others?: readonly DemoRole[];
-  call(t: TestServer, caller: DemoAccount, target: DemoAccount, token: string): Promise<Reply>;
-  decode(text: string): { success?: boolean };
-}
-
-const ALL: readonly DemoRole[] = [
-  "final-approver",
-  "ga-verifier",
-  "division-head",
-  "employee",
-  "admin-1",
-  "admin-2",
-  "voucher-desk",
-  "kpi-editor",
-  "courier",
-];
-const NONE: readonly DemoRole[] = [];
 const APPROVERS: readonly DemoRole[] = ["final-approver", "ga-verifier"];
-const ADMINISTRATORS: readonly DemoRole[] = [...APPROVERS, "admin-1", "admin-2"];
-
-const json = (value: unknown) => JSON.stringify(value);
-const get = (t: TestServer, path: string, token: string) => t.call("GET", path, { token });
-const post = (t: TestServer, path: string, token: string, body?: unknown) =>
-  t.call("POST", path, body === undefined ? { token } : { token, body: json(body) });
 
 let made = 0;
 /** A first day of leave and the day back, new for each request a probe files, so that no two overlap. */
@@ -344,4 +320,4 @@ export const REQUEST_PROBES = {
     decode: riwayatTransaksiModelFromJson,
   },
   openDocument: undefined,
-} satisfies Record<string, RequestProbe | undefined>;
+} satisfies Record<string, RightsProbe | undefined>;

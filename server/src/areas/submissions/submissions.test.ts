@@ -10,27 +10,15 @@ import {
   writeJson,
 } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_ROLES, type DemoRole } from "../../seed/demoData.ts";
 import { startTestServer, type TestServer } from "../../testing/startTestServer.ts";
-
-const ROLES = [
-  "final-approver",
-  "ga-verifier",
-  "division-head",
-  "employee",
-  "admin-1",
-  "admin-2",
-  "voucher-desk",
-  "kpi-editor",
-  "courier",
-] as const;
-type Role = (typeof ROLES)[number];
 
 let server: TestServer;
 /** The demo's 2026 project, one of its categories and a fund source with room for the tests' totals. */
 let demo: { projectId: number; categoryId: number; fundId: number };
 beforeAll(async () => {
   server = await startTestServer();
-  for (const role of ROLES) await server.tokenOf(role);
+  for (const role of DEMO_ROLES) await server.tokenOf(role);
   const category = await server.db
     .selectFrom("project_categories as c")
     .innerJoin("projects as p", "p.id", "c.project_id")
@@ -47,21 +35,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function call(role: Role, method: string, path: string, body?: unknown) {
+async function call(role: DemoRole, method: string, path: string, body?: unknown) {
   const token = await server.tokenOf(role);
   const text = typeof body === "string" || body === undefined ? body : JSON.stringify(body);
   return server.call(method, path, { token, body: text });
 }
 
 /** A step's reply, decoded as the client decodes it. */
-async function decoded(role: Role, method: string, path: string, body?: unknown) {
+async function decoded(role: DemoRole, method: string, path: string, body?: unknown) {
   const reply = await call(role, method, path, body);
   expect(reply.status, reply.text).toBe(200);
   return submissionModelFromJson(reply.text);
 }
 
 /** The form's record as the client writes it: every key, those the server sets holding values it must not take. */
-function form(role: Role, amounts: number[], overrides: Submission = {}): string {
+function form(role: DemoRole, amounts: number[], overrides: Submission = {}): string {
   return writeJson(
     SubmissionRecord.toJson({
       noPengajuan: "../../etc/passwd",
@@ -83,7 +71,7 @@ function form(role: Role, amounts: number[], overrides: Submission = {}): string
   );
 }
 
-async function file(role: Role, amounts: number[]): Promise<Submission> {
+async function file(role: DemoRole, amounts: number[]): Promise<Submission> {
   const reply = await decoded(role, "POST", "submission", form(role, amounts));
   expect(reply.success).toBe(true);
   return reply.data?.[0] ?? {};
@@ -91,7 +79,7 @@ async function file(role: Role, amounts: number[]): Promise<Submission> {
 
 interface Step {
   name: string;
-  role: Role;
+  role: DemoRole;
   path(no: string): string;
   body?: unknown;
   after: Submission;
@@ -119,7 +107,7 @@ const STEPS: Step[] = [
   },
 ];
 
-const take = (step: Step, role: Role, no: string) => decoded(role, "POST", step.path(no), step.body);
+const take = (step: Step, role: DemoRole, no: string) => decoded(role, "POST", step.path(no), step.body);
 
 async function money() {
   const funds = sumberDanaModelFromJson((await call("final-approver", "GET", "sumber_dana")).text).data ?? [];
@@ -139,7 +127,7 @@ async function historyOf(side: string) {
   return riwayatTransaksiModelFromJson(reply.text).data ?? [];
 }
 
-async function throughGa(role: Role, amounts: number[], fundId = demo.fundId): Promise<string> {
+async function throughGa(role: DemoRole, amounts: number[], fundId = demo.fundId): Promise<string> {
   const no = (await file(role, amounts)).noPengajuan ?? "";
   expect((await take(STEPS[0] as Step, "division-head", no)).success).toBe(true);
   const ga = await decoded("ga-verifier", "POST", `submission/${no}/verifikasi/${demo.categoryId}/${fundId}`);
@@ -179,7 +167,7 @@ describe("the submission chain", () => {
       for (const later of STEPS.slice(i + 1)) {
         expect((await take(later, later.role, no)).success, `${later.name} before its turn`).toBe(false);
       }
-      for (const role of ROLES.filter((r) => r !== step.role)) {
+      for (const role of DEMO_ROLES.filter((r) => r !== step.role)) {
         expect((await take(step, role, no)).success, `${step.name} by ${role}`).toBe(false);
       }
       const taken = await take(step, step.role, no);
@@ -313,10 +301,10 @@ describe("the submission chain", () => {
 });
 
 describe("the submission list", () => {
-  const list = (role: Role, query = "tahun_projek=-1&id_projek=-1&status=-1") =>
+  const list = (role: DemoRole, query = "tahun_projek=-1&id_projek=-1&status=-1") =>
     decoded(role, "GET", `submission/${server.account(role).nip}?${query}`);
 
-  it.each<[Role, (s: Submission, own: string) => boolean]>([
+  it.each<[DemoRole, (s: Submission, own: string) => boolean]>([
     ["employee", (s, own) => s.nip === own],
     ["division-head", (s, own) => s.nip === own || s.pengaju?.kodeDivisi === "OPS"],
     ["ga-verifier", (s, own) => s.nip === own || s.statusKadiv === 1],
