@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
 import { type ReactNode, useEffect } from "react";
 import type { AppState } from "../../core/viewmodel/AppState.ts";
+import { currentMonth } from "../../core/viewmodel/kpi.ts";
 import { mayOpenDashboard } from "../../core/viewmodel/roles.ts";
 import { useAppState } from "../AppStateProvider.tsx";
 import { pushRoute } from "../navigation/pushRoute.ts";
@@ -20,9 +21,9 @@ import { GlyphIcon } from "../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../widget/useSingleRun.ts";
 import { onAbsenClick } from "./onAbsenClick.ts";
 import { onVoucherClick } from "./onVoucherClick.ts";
+import { reloadOwnKpiScore } from "./reloadOwnKpiScore.ts";
 import { AnnouncementScreenItem } from "./SubMenu/AnnouncementScreenItem.tsx";
 
-const currentMonth = () => new Date().getMonth() + 1;
 const currentYear = () => new Date().getFullYear();
 
 /** The signed-in employee's home: who they are, today's attendance and voucher, the menu and the news. */
@@ -66,13 +67,13 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
     const closed = pushRoute(ui.navigator, "profileView");
     void state.doGettingLogAbsensiUser(ui, "all");
     await closed;
-    void state.doGettingKPIScore(ui, state.dataNip ?? "", currentMonth());
+    reloadOwnKpiScore(state, ui);
   };
   const openKpi = async () => {
-    void state.doGettingKPIScore(ui, state.dataNip ?? "", currentMonth());
+    reloadOwnKpiScore(state, ui);
     void state.doGettingListKPI(ui, state.dataNip ?? "", currentMonth());
     await pushRoute(ui.navigator, "kpiView", state.dataMember);
-    void state.doGettingKPIScore(ui, state.dataNip ?? "", currentMonth());
+    reloadOwnKpiScore(state, ui);
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 3, pb: 3, color: "#ffffff" }}>
@@ -234,7 +235,7 @@ const menuCards: readonly MenuCard[] = [
     onTap: async (ui, state) => {
       void state.doGettingDataDashboard(ui);
       await pushRoute(ui.navigator, "manageView");
-      void state.doGettingKPIScore(ui, state.dataNip ?? "", currentMonth());
+      reloadOwnKpiScore(state, ui);
     },
   },
 ];

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
 import { kVerticalHeight, kWidthPercent, useScreenSize } from "../../Const.tsx";
 import type { AppState } from "../../core/viewmodel/AppState.ts";
 import { useAppStateHandle } from "../AppStateProvider.tsx";
@@ -9,6 +8,7 @@ import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../widget/ButtonOnBoardWidget.tsx";
+import { useOnStart } from "../widget/useOnStart.ts";
 import { useStatusBarStyle } from "../widget/useStatusBarStyle.ts";
 
 /** The first screen: sends a stored user on at once, and greets everybody else with "Mulai". */
@@ -16,13 +16,8 @@ export function OnboardScreen() {
   const state = useAppStateHandle();
   const ui = useScreenContext();
   const screen = useScreenSize();
-  const checked = useRef(false);
   useStatusBarStyle("dark");
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    void checkForLoginOrVerif(state, ui);
-  }, [state, ui]);
+  useOnStart(() => void checkForLoginOrVerif(state, ui));
   return (
     <Box
       sx={{

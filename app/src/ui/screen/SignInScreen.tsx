@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { kHeightPercent, kVerticalHeight, useScreenSize } from "../../Const.tsx";
 import { permissionGate } from "../../platform/permission/choosePermissionGate.ts";
 import type { PermissionKind } from "../../platform/permission/PermissionGate.ts";
@@ -9,8 +9,9 @@ import { pushRoute } from "../navigation/pushRoute.ts";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../widget/ButtonOnBoardWidget.tsx";
-import { dismissKeyboard } from "../widget/dismissKeyboard.ts";
+import { FormScreen } from "../widget/FormScreen.tsx";
 import { TextFieldWidget } from "../widget/TextFieldWidget.tsx";
+import { useOnStart } from "../widget/useOnStart.ts";
 import { useStatusBarStyle } from "../widget/useStatusBarStyle.ts";
 
 const needed: readonly PermissionKind[] = ["storage", "location", "camera"];
@@ -27,10 +28,9 @@ export function SignInScreen() {
   const ui = useScreenContext();
   const screen = useScreenSize();
   const [isPermissionGranted, setPermissionGranted] = useState(false);
-  const started = useRef(false);
   useStatusBarStyle("dark");
 
-  const checkPermission = useCallback(async () => {
+  const checkPermission = async () => {
     if (await allGranted()) {
       setPermissionGranted(true);
       return;
@@ -38,13 +38,8 @@ export function SignInScreen() {
     setPermissionGranted(false);
     await permissionGate().request(needed);
     if (await allGranted()) setPermissionGranted(true);
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void checkPermission();
-  }, [checkPermission]);
+  };
+  useOnStart(() => void checkPermission());
 
   const login = async () => {
     if (await state.doLogin(ui)) void pushRoute(ui.navigator, "verification");
@@ -76,36 +71,23 @@ export function SignInScreen() {
     );
   }
   return (
-    <Box onClick={dismissKeyboard} sx={{ flex: 1, overflowY: "auto", background: "#ffffff" }}>
-      <Box
-        sx={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          px: 2,
-          pt: 6,
-          pb: 4,
-          boxSizing: "border-box",
-        }}
-      >
-        <img src={asset("ZAV.PNG")} alt="ZAV" style={{ height: kHeightPercent(screen, 0.3) }} />
-        {kVerticalHeight(16)}
-        <Typography sx={{ fontFamily: '"Roboto", sans-serif', fontSize: 16, color: "#424242" }}>
-          Login ke Zavo Enterprise System
-        </Typography>
-        {kVerticalHeight(12)}
-        <TextFieldWidget
-          widgetKey="emailTextFieldSignIn"
-          prefixIcon="email"
-          label="Email"
-          controller={state.emailSignInController}
-          keyboardType="email"
-          textCapitalization="none"
-        />
-        <Box sx={{ flex: 1, minHeight: 32 }} />
-        <ButtonOnBoardWidget widgetKey="signInButtonSignIn" icon="login" label="Login" onTap={login} />
-      </Box>
-    </Box>
+    <FormScreen placement="top">
+      <img src={asset("ZAV.PNG")} alt="ZAV" style={{ height: kHeightPercent(screen, 0.3) }} />
+      {kVerticalHeight(16)}
+      <Typography sx={{ fontFamily: '"Roboto", sans-serif', fontSize: 16, color: "#424242" }}>
+        Login ke Zavo Enterprise System
+      </Typography>
+      {kVerticalHeight(12)}
+      <TextFieldWidget
+        widgetKey="emailTextFieldSignIn"
+        prefixIcon="email"
+        label="Email"
+        controller={state.emailSignInController}
+        keyboardType="email"
+        textCapitalization="none"
+      />
+      <Box sx={{ flex: 1, minHeight: 32 }} />
+      <ButtonOnBoardWidget widgetKey="signInButtonSignIn" icon="login" label="Login" onTap={login} />
+    </FormScreen>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { kVerticalHeight } from "../../Const.tsx";
@@ -7,7 +6,7 @@ import { pushRoute } from "../navigation/pushRoute.ts";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../widget/ButtonOnBoardWidget.tsx";
-import { dismissKeyboard } from "../widget/dismissKeyboard.ts";
+import { FormScreen } from "../widget/FormScreen.tsx";
 import { TextFieldWidget } from "../widget/TextFieldWidget.tsx";
 
 /** A sign-up form that nothing opens; its button has no action, its link leads to the sign-in. */
@@ -15,51 +14,38 @@ export function SignUpScreen() {
   const state = useAppStateHandle();
   const ui = useScreenContext();
   return (
-    <Box onClick={dismissKeyboard} sx={{ flex: 1, overflowY: "auto", background: "#ffffff" }}>
-      <Box
-        sx={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          px: 2,
-          py: 4,
-          boxSizing: "border-box",
-        }}
-      >
-        <img src={asset("favicon_qelt.png")} alt="" style={{ width: 120, height: 120 }} />
-        {kVerticalHeight(12)}
-        <Typography sx={{ color: "#0d47a1", fontSize: 25, fontWeight: 700 }}>QELT DOMRA</Typography>
-        {kVerticalHeight(12)}
-        <TextFieldWidget
-          prefixIcon="person"
-          label="Full Name"
-          controller={state.fullNameController}
-          keyboardType="text"
-          textCapitalization="sentences"
-        />
-        <TextFieldWidget
-          prefixIcon="email"
-          label="Email"
-          controller={state.emailSignUpController}
-          keyboardType="email"
-          textCapitalization="sentences"
-        />
-        <TextFieldWidget
-          prefixIcon="phone"
-          label="Phone Number"
-          controller={state.phoneSignUpController}
-          keyboardType="phone"
-          textCapitalization="sentences"
-        />
-        {kVerticalHeight(32)}
-        <ButtonOnBoardWidget icon="addCircle" label="Sign Up" />
-        {kVerticalHeight(20)}
-        <Link component="button" underline="hover" onClick={() => void pushRoute(ui.navigator, "signIn")}>
-          Already have an account ? Sign In
-        </Link>
-      </Box>
-    </Box>
+    <FormScreen>
+      <img src={asset("favicon_qelt.png")} alt="" style={{ width: 120, height: 120 }} />
+      {kVerticalHeight(12)}
+      <Typography sx={{ color: "#0d47a1", fontSize: 25, fontWeight: 700 }}>QELT DOMRA</Typography>
+      {kVerticalHeight(12)}
+      <TextFieldWidget
+        prefixIcon="person"
+        label="Full Name"
+        controller={state.fullNameController}
+        keyboardType="text"
+        textCapitalization="sentences"
+      />
+      <TextFieldWidget
+        prefixIcon="email"
+        label="Email"
+        controller={state.emailSignUpController}
+        keyboardType="email"
+        textCapitalization="sentences"
+      />
+      <TextFieldWidget
+        prefixIcon="phone"
+        label="Phone Number"
+        controller={state.phoneSignUpController}
+        keyboardType="phone"
+        textCapitalization="sentences"
+      />
+      {kVerticalHeight(32)}
+      <ButtonOnBoardWidget icon="addCircle" label="Sign Up" />
+      {kVerticalHeight(20)}
+      <Link component="button" underline="hover" onClick={() => void pushRoute(ui.navigator, "signIn")}>
+        Already have an account ? Sign In
+      </Link>
+    </FormScreen>
   );
 }

@@ -8,7 +8,7 @@ import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../widget/ButtonOnBoardWidget.tsx";
 import { CodeInputWidget } from "../widget/CodeInputWidget.tsx";
-import { dismissKeyboard } from "../widget/dismissKeyboard.ts";
+import { FormScreen } from "../widget/FormScreen.tsx";
 
 /** The second step of sign-in: the six-digit code from the mail, and a way to have it sent again. */
 export function VerificationCodeScreen({ isResending: resendingAtStart }: { isResending: boolean }) {
@@ -35,54 +35,41 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
   };
 
   return (
-    <Box onClick={dismissKeyboard} sx={{ flex: 1, overflowY: "auto", background: "#ffffff" }}>
-      <Box
-        sx={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          px: 2,
-          py: 4,
-          boxSizing: "border-box",
-        }}
-      >
-        <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 160, height: 160 }} />
-        {kVerticalHeight(20)}
-        <Typography sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
-          {
-            "Kami telah mengirim kode verifikasi ke email Anda.\nMohon cek email Anda dan masukkan kode verifikasi di bawah ini"
-          }
-        </Typography>
-        {kVerticalHeight(24)}
-        <Box sx={{ width: kWidthPercent(screen, 0.9) }}>
-          <CodeInputWidget
-            widgetKey="verificationCodeInput"
-            length={6}
-            onChanged={(text) => {
-              state.verificationCode = text;
-            }}
-          />
-        </Box>
-        {kVerticalHeight(20)}
-        <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", justifyContent: "center" }}>
-          <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
-            {"Belum mendapatkan kodenya? "}
-          </Typography>
-          <Link
-            component="button"
-            underline="hover"
-            aria-disabled={isResending}
-            onClick={() => void resend()}
-            sx={{ fontSize: 12, color: "#03a9f4", fontWeight: 600 }}
-          >
-            Kirim ulang kode
-          </Link>
-        </Box>
-        {kVerticalHeight(32)}
-        <ButtonOnBoardWidget widgetKey="verificationButton" icon="check" label="Verifikasi" onTap={verify} />
+    <FormScreen>
+      <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 160, height: 160 }} />
+      {kVerticalHeight(20)}
+      <Typography sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
+        {
+          "Kami telah mengirim kode verifikasi ke email Anda.\nMohon cek email Anda dan masukkan kode verifikasi di bawah ini"
+        }
+      </Typography>
+      {kVerticalHeight(24)}
+      <Box sx={{ width: kWidthPercent(screen, 0.9) }}>
+        <CodeInputWidget
+          widgetKey="verificationCodeInput"
+          length={6}
+          onChanged={(text) => {
+            state.verificationCode = text;
+          }}
+        />
       </Box>
-    </Box>
+      {kVerticalHeight(20)}
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", justifyContent: "center" }}>
+        <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+          {"Belum mendapatkan kodenya? "}
+        </Typography>
+        <Link
+          component="button"
+          underline="hover"
+          aria-disabled={isResending}
+          onClick={() => void resend()}
+          sx={{ fontSize: 12, color: "#03a9f4", fontWeight: 600 }}
+        >
+          Kirim ulang kode
+        </Link>
+      </Box>
+      {kVerticalHeight(32)}
+      <ButtonOnBoardWidget widgetKey="verificationButton" icon="check" label="Verifikasi" onTap={verify} />
+    </FormScreen>
   );
 }
