@@ -37,12 +37,11 @@ const report = route({
   actsFor: ({ params }) => params.nip,
   async handle({ body, ctx, caller }) {
     const at = { latitude: body.latitude, longitude: body.longitude };
+    const reported = { ...at, reported_at: ctx.clock.now().toISOString() };
     await ctx.db
       .insertInto("courier_positions")
-      .values({ employee_id: caller.employeeId, ...at, reported_at: ctx.clock.now().toISOString() })
-      .onConflict((conflict) =>
-        conflict.column("employee_id").doUpdateSet({ ...at, reported_at: ctx.clock.now().toISOString() }),
-      )
+      .values({ employee_id: caller.employeeId, ...reported })
+      .onConflict((conflict) => conflict.column("employee_id").doUpdateSet(reported))
       .execute();
     return ok(await courierDeliveries(ctx, caller.employeeId, at));
   },
