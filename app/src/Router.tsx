@@ -9,6 +9,7 @@ import type {
   SumberDana,
 } from "@zav/contract";
 import type { ReactElement } from "react";
+import { isRecord } from "./ui/isRecord.ts";
 import { MainScreen } from "./ui/screen/MainScreen.tsx";
 import { OnboardScreen } from "./ui/screen/OnboardScreen.tsx";
 import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
@@ -29,10 +30,6 @@ export interface Route<N extends string = string, A = unknown> {
 
 const none: ArgumentReader<never> = () => undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A record argument: a record object is taken as the row's record type; anything else counts as missing. */
 function recordArgument<A>(): ArgumentReader<A> {
   return (argument) => (isRecord(argument) ? (argument as A) : undefined);
@@ -50,7 +47,7 @@ const projectFilter: ArgumentReader<ProjectFilter> = (argument) =>
     : undefined;
 
 function route<N extends string>(name: N, build: () => ReactElement): Route<N, never> {
-  return { name, readArgument: none, build };
+  return routeWith(name, none, build);
 }
 
 function routeWith<N extends string, A>(

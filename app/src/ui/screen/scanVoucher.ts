@@ -1,4 +1,5 @@
 import type { AppState } from "../../core/viewmodel/AppState.ts";
+import { isRecord } from "../isRecord.ts";
 import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import { ScanVoucherDialog } from "./ScanVoucherDialog.tsx";
 
@@ -27,8 +28,6 @@ export async function scanVoucher(
 function readVoucher(text: string | undefined): Record<string, unknown> {
   if (text === undefined || text === "") throw new TypeError("nothing was scanned");
   const value: unknown = JSON.parse(text);
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError("the scanned code is no JSON object");
-  }
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new TypeError("the scanned code is no JSON object");
+  return value;
 }
