@@ -2,7 +2,7 @@ import Dialog from "@mui/material/Dialog";
 import { kHeightPercent, kWidthPercent, useScreenSize } from "../../Const.tsx";
 import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import type { ScreenDialogHandle } from "../navigation/ScreenDialogs.ts";
-import { GradientButton } from "../widget/GradientButton.tsx";
+import { VoucherClaimButtons } from "./VoucherClaimButtons.tsx";
 
 /** What to do with a scanned voucher: true redeems it now, false saves it for later, nothing cancels. */
 export function ScanVoucherDialog(context: ScreenContext): Promise<boolean | undefined> {
@@ -39,21 +39,11 @@ function ScanChoiceView({ handle }: { handle: ScreenDialogHandle<boolean> }) {
           gap: 20,
         }}
       >
-        <GradientButton
-          glyph="payments"
-          caption="Redeem Sekarang"
-          tone="blue"
+        <VoucherClaimButtons
+          captions={{ redeem: "Redeem Sekarang", save: "Simpan Untuk Nanti" }}
           shape="bar"
           height={60}
-          onTap={() => handle.close(true)}
-        />
-        <GradientButton
-          glyph="archive"
-          caption="Simpan Untuk Nanti"
-          tone="green"
-          shape="bar"
-          height={60}
-          onTap={() => handle.close(false)}
+          onChoose={(redeemNow) => handle.close(redeemNow)}
         />
       </div>
     </Dialog>

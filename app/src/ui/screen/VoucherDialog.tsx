@@ -10,6 +10,7 @@ import { GradientButton } from "../widget/GradientButton.tsx";
 import { QrImageView } from "../widget/QrImageView.tsx";
 import { mayClaimVouchers } from "./privileges.ts";
 import { scanVoucher } from "./scanVoucher.ts";
+import { VoucherClaimButtons } from "./VoucherClaimButtons.tsx";
 
 /**
  * Today's voucher as a QR code, or the expired picture without one. A privileged user also scans others'
@@ -106,19 +107,10 @@ function PrivilegedTools({
         shape="tile"
         onTap={() => scanVoucher(state, context, "Voucher tidak valid")}
       />
-      <GradientButton
-        glyph="payments"
-        caption={"Redeem\nSekarang"}
-        tone="blue"
+      <VoucherClaimButtons
+        captions={{ redeem: "Redeem\nSekarang", save: "Simpan\nUang" }}
         shape="tile"
-        onTap={() => handle.close(true)}
-      />
-      <GradientButton
-        glyph="archive"
-        caption={"Simpan\nUang"}
-        tone="green"
-        shape="tile"
-        onTap={() => handle.close(false)}
+        onChoose={(redeemNow) => handle.close(redeemNow)}
       />
     </div>
   );

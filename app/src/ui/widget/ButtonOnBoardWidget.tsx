@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { blue } from "@mui/material/colors";
 import { kVerticalWidth, kWidthPercent, useScreenSize } from "../../Const.tsx";
 import type { GlyphName } from "./Glyph.ts";
 import { GlyphIcon } from "./GlyphIcon.tsx";
+import { gradients } from "./gradients.ts";
 import { useSingleRun } from "./useSingleRun.ts";
 
 interface ButtonOnBoardWidgetProps {
@@ -27,7 +27,7 @@ export function ButtonOnBoardWidget({ onTap, label, icon, widgetKey }: ButtonOnB
         height: 50,
         borderRadius: "10px",
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.25)",
-        background: `linear-gradient(180deg, ${blue[700]}, ${blue[600]}, ${blue[500]})`,
+        background: gradients.blue,
         color: "#ffffff",
         display: "flex",
         alignItems: "center",

@@ -1,13 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { blue, green } from "@mui/material/colors";
 import type { GlyphName } from "./Glyph.ts";
 import { GlyphIcon } from "./GlyphIcon.tsx";
+import { gradients } from "./gradients.ts";
 import { useSingleRun } from "./useSingleRun.ts";
-
-const gradients = {
-  blue: `linear-gradient(180deg, ${blue[700]}, ${blue[600]}, ${blue[500]})`,
-  green: `linear-gradient(180deg, ${green[700]}, ${green[600]}, ${green[500]})`,
-} as const;
 
 interface GradientButtonProps {
   glyph: GlyphName;
