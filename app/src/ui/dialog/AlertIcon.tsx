@@ -1,6 +1,6 @@
 import type { AlertKind } from "../../core/viewmodel/UiContext.ts";
 
-export const alertKindColors: Record<AlertKind, string> = {
+const alertKindColors: Record<AlertKind, string> = {
   error: "#e53935",
   success: "#43a047",
   warning: "#fb8c00",

@@ -64,6 +64,7 @@ export function AbsensiDialog(context: ScreenContext, step: AttendanceStep): Pro
 
 function AttendanceDialogView({ mode, handle }: { mode: Mode; handle: ScreenDialogHandle<boolean> }) {
   const screen = useScreenSize();
+  const { slide } = mode;
   return (
     <Dialog open onClose={() => handle.close()} slotProps={{ paper: { sx: { borderRadius: "40px", m: 2 } } }}>
       <div
@@ -79,7 +80,7 @@ function AttendanceDialogView({ mode, handle }: { mode: Mode; handle: ScreenDial
       >
         <FifthSizeImage src={asset(mode.image)} />
         <Typography sx={{ textAlign: "center", fontSize: 16, fontWeight: 500 }}>{mode.text}</Typography>
-        {mode.slide === undefined ? (
+        {slide === undefined ? (
           <div
             style={{
               width: kWidthPercent(screen, 0.6),
@@ -95,11 +96,11 @@ function AttendanceDialogView({ mode, handle }: { mode: Mode; handle: ScreenDial
           </div>
         ) : (
           <SlideActionWidget
-            label={mode.slide.label}
-            knobGlyph={mode.slide.glyph}
-            knobColor={mode.slide.knobColor}
-            trackColor={mode.slide.trackColor}
-            onConfirm={() => handle.close(mode.slide?.result)}
+            label={slide.label}
+            knobGlyph={slide.glyph}
+            knobColor={slide.knobColor}
+            trackColor={slide.trackColor}
+            onConfirm={() => handle.close(slide.result)}
           />
         )}
       </div>
