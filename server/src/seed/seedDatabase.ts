@@ -2,15 +2,14 @@
 // accounts in demo.json for the demo and the tests.
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import type { Transaction } from "kysely";
 import type { Database } from "../db/openDatabase.ts";
-import type { Tables } from "../db/tables.ts";
+import type { Trx } from "../db/transact.ts";
 import { normaliseEmail } from "../people/employees.ts";
 import type { Settings } from "../settings.ts";
 import { type DemoData, demoData } from "./demoData.ts";
+import { idOf } from "./idOf.ts";
 import { seedRequests } from "./seedRequests.ts";
 
-type Trx = Transaction<Tables>;
 type SeedStep = (trx: Trx, data: DemoData, ids: Map<string, number>) => Promise<void>;
 
 const SEED_STEPS: SeedStep[] = [
@@ -90,12 +89,6 @@ const SEED_STEPS: SeedStep[] = [
   },
   seedRequests,
 ];
-
-function idOf(ids: Map<string, number>, key: string): number {
-  const id = ids.get(key);
-  if (id === undefined) throw new Error(`demo data names "${key}", which it does not define`);
-  return id;
-}
 
 export interface DemoAccount {
   role: string;

@@ -22,6 +22,7 @@ import type { Trx } from "../db/transact.ts";
 import type { Outcome } from "../http/Outcome.ts";
 import { dayNumber } from "../time/calendarDays.ts";
 import type { DemoData, DemoEmployee, DemoStage, DemoSubmission } from "./demoData.ts";
+import { idOf } from "./idOf.ts";
 
 const STAGE_ORDER: DemoStage[] = ["filed", "divisionVerified", "gaVerified", "approved"];
 
@@ -131,12 +132,6 @@ function actorOf(
   const employee = data.employees.find(pick);
   if (!employee) throw new Error("the demo company lacks someone to take a step");
   return { employeeId: idOf(ids, employee.nip), divisionCode: employee.division, at };
-}
-
-function idOf(ids: Map<string, number>, nip: string): number {
-  const id = ids.get(nip);
-  if (id === undefined) throw new Error(`demo data names employee ${nip}, which it does not define`);
-  return id;
 }
 
 function must(outcome: Outcome<unknown>): void {
