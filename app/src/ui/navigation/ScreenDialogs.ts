@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChangeNotifier } from "../../core/viewmodel/ChangeNotifier.ts";
 
 /** What a screen dialog's content receives: how to close it with a result, and whether it is still open. */
 export interface ScreenDialogHandle<T> {
@@ -17,19 +18,13 @@ export interface ScreenDialogEntry {
  * The modal dialogs that screens open themselves (attendance, voucher, scan choice), one over the other. Each
  * opening answers with the value the dialog closes with, or undefined when it is dismissed.
  */
-export class ScreenDialogs {
+export class ScreenDialogs extends ChangeNotifier {
   private stack: readonly ScreenDialogEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
 
   get entries(): readonly ScreenDialogEntry[] {
     return this.stack;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   open<T>(render: (handle: ScreenDialogHandle<T>) => ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
@@ -66,6 +61,6 @@ export class ScreenDialogs {
 
   private update(stack: readonly ScreenDialogEntry[]): void {
     this.stack = stack;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

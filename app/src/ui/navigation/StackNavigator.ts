@@ -1,3 +1,4 @@
+import { ChangeNotifier } from "../../core/viewmodel/ChangeNotifier.ts";
 import type { Navigator } from "../../core/viewmodel/UiContext.ts";
 
 /** One screen on the stack: the pushed name and argument, and how its push is answered. */
@@ -14,27 +15,21 @@ export interface RouteEntry {
  * Screens that are removed all at once are never answered: their openers are gone with them, and nothing may
  * continue on their behalf.
  */
-export class StackNavigator implements Navigator {
+export class StackNavigator extends ChangeNotifier implements Navigator {
   private stack: readonly RouteEntry[];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly knows: (name: string) => boolean,
     initialRoute: string,
   ) {
+    super();
     this.stack = [this.entry(initialRoute, undefined, () => {})];
   }
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
   }
-
-  /** For React's useSyncExternalStore: the returned function unsubscribes. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   pushNamed(name: string, argument?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
@@ -77,6 +72,6 @@ export class StackNavigator implements Navigator {
 
   private update(stack: readonly RouteEntry[]): void {
     this.stack = stack;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
