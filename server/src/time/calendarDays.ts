@@ -16,11 +16,6 @@ export function dayNumber(text: string): number | undefined {
   return at / DAY_MS;
 }
 
-/** "yyyy-MM-dd" of a day number. */
-export function isoDay(day: number): string {
-  return new Date(day * DAY_MS).toISOString().slice(0, 10);
-}
-
 /** "dd-MM-yyyy" of a "yyyy-MM-dd" text. */
 export function dayMonthYear(isoText: string): string {
   const [year, month, day] = isoText.split("-");
