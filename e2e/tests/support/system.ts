@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { expect } from "@playwright/test";
 import { systemAddresses } from "./addresses.ts";
 
-export const system = systemAddresses();
+const system = systemAddresses();
 
 export interface DemoAccount {
   role: string;

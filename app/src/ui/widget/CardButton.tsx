@@ -10,14 +10,14 @@ interface CardButtonProps {
   color: string;
   icon: GlyphName;
   title: string;
-  /** The caller's text size; the card keeps its own. */
+  /** The title's text size. */
   size: number;
   /** Shown as a badge from 1 up. */
   count: number;
 }
 
 /** A menu card of the home screen: a tinted icon over its title, with a red badge for unseen items. */
-export function CardButton({ onTap, color, icon, title, count }: CardButtonProps) {
+export function CardButton({ onTap, color, icon, title, size, count }: CardButtonProps) {
   const { run } = useSingleRun(onTap);
   return (
     <Paper
@@ -38,7 +38,9 @@ export function CardButton({ onTap, color, icon, title, count }: CardButtonProps
         }}
       >
         <GlyphIcon glyph={icon} size={44} color={color} />
-        <span style={{ fontSize: 12, textAlign: "center", marginTop: 8, fontWeight: 500, color: "#212121" }}>
+        <span
+          style={{ fontSize: size, textAlign: "center", marginTop: 8, fontWeight: 500, color: "#212121" }}
+        >
           {title}
         </span>
       </ButtonBase>
