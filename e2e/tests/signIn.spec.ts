@@ -21,6 +21,9 @@ test.describe("signing in", () => {
     await expect(page.getByText("Pengumuman Terakhir")).toBeVisible();
     await expect(page.getByText("Selamat datang di aplikasi Zav")).toBeVisible();
     await screenshot(page, "home");
+    // Everything fits on the phone, so the home screen has nothing to scroll by.
+    const home = page.getByTestId("homeScreen");
+    expect(await home.evaluate((element) => element.scrollHeight - element.clientHeight)).toBe(0);
 
     // The sign-in and onboarding screens are gone: back has nothing to return to.
     await page.goBack();
@@ -64,6 +67,26 @@ test.describe("without the permissions", () => {
     await context.grantPermissions(["geolocation", "camera"]);
     await askAgain.click();
     await expect(page.getByTestId("emailTextFieldSignIn")).toBeVisible();
+  });
+});
+
+test.describe("on a phone turned sideways", () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test("the onboarding is taller than the screen and scrolls from its top to its button", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const picture = page.locator('img[src$="company.png"]');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await picture.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+    const start = await page.getByTestId("buttonSignInBoard").boundingBox();
+    expect((start?.y ?? 0) + (start?.height ?? 0)).toBeGreaterThan(390);
+    await screenshot(page, "onboarding-sideways");
+    await page.getByTestId("buttonSignInBoard").click();
+    await expect(page.getByText("Login ke Zavo Enterprise System")).toBeVisible();
   });
 });
 

@@ -34,7 +34,13 @@ export function HomeScreen() {
   return (
     <Box
       data-key="homeScreen"
-      sx={{ flex: 1, overflowY: "auto", background: (theme) => theme.palette.primary.main }}
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        background: (theme) => theme.palette.primary.main,
+      }}
     >
       <Header state={state} ui={ui} />
       <Box
@@ -42,7 +48,9 @@ export function HomeScreen() {
           background: "#ffffff",
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
-          minHeight: "calc(100% - 96px)",
+          // The white sheet fills whatever the header leaves, and grows with its content: the page scrolls
+          // only when there is more to show than fits.
+          flex: "1 0 auto",
           px: 2,
           pt: 2.5,
           pb: 3,

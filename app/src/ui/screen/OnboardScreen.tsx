@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { kVerticalHeight, kWidthPercent, useScreenSize } from "../../Const.tsx";
 import type { AppState } from "../../core/viewmodel/AppState.ts";
@@ -8,6 +7,7 @@ import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../widget/ButtonOnBoardWidget.tsx";
+import { FormScreen } from "../widget/FormScreen.tsx";
 import { useOnStart } from "../widget/useOnStart.ts";
 import { useStatusBarStyle } from "../widget/useStatusBarStyle.ts";
 
@@ -19,23 +19,17 @@ export function OnboardScreen() {
   useStatusBarStyle("dark");
   useOnStart(() => void checkForLoginOrVerif(state, ui));
   return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        px: 3,
-        py: 4,
-        background: "#ffffff",
-      }}
-    >
+    <FormScreen>
       <img src={asset("company.png")} alt="" style={{ width: kWidthPercent(screen, 0.8), maxWidth: 360 }} />
       {kVerticalHeight(24)}
       <Typography
-        sx={{ fontFamily: '"Roboto", sans-serif', fontSize: 16, textAlign: "center", color: "#424242" }}
+        sx={{
+          fontFamily: '"Roboto", sans-serif',
+          fontSize: 16,
+          textAlign: "center",
+          color: "#424242",
+          px: 1,
+        }}
       >
         ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda.
       </Typography>
@@ -46,7 +40,7 @@ export function OnboardScreen() {
         label="Mulai"
         onTap={() => void pushRoute(ui.navigator, "signIn")}
       />
-    </Box>
+    </FormScreen>
   );
 }
 

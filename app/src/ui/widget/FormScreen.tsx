@@ -12,7 +12,7 @@ interface FormScreenProps {
 }
 
 /**
- * The white page of the sign-in screens: a column at least as tall as the screen that scrolls once the
+ * The white page of the onboarding and sign-in screens: a column at least as tall as the screen that scrolls once the
  * keyboard leaves too little room, where a tap outside any control puts the keyboard away. The column is
  * centred inside the scrolling box rather than by it, so that content taller than the screen keeps its top
  * within reach.
