@@ -2,14 +2,13 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import { blue, brown, green, orange, red } from "@mui/material/colors";
+import { blue, green, red } from "@mui/material/colors";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
 import { type ReactNode, useEffect } from "react";
 import type { AppState } from "../../core/viewmodel/AppState.ts";
 import { currentMonth } from "../../core/viewmodel/kpi.ts";
-import { mayOpenDashboard } from "../../core/viewmodel/roles.ts";
 import { useAppState } from "../AppStateProvider.tsx";
 import { pushRoute } from "../navigation/pushRoute.ts";
 import type { ScreenContext } from "../navigation/ScreenContext.ts";
@@ -19,12 +18,11 @@ import { CardButton } from "../widget/CardButton.tsx";
 import type { GlyphName } from "../widget/Glyph.ts";
 import { GlyphIcon } from "../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../widget/useSingleRun.ts";
+import { menuCards } from "./homeMenuCards.ts";
 import { onAbsenClick } from "./onAbsenClick.ts";
 import { onVoucherClick } from "./onVoucherClick.ts";
 import { reloadOwnKpiScore } from "./reloadOwnKpiScore.ts";
 import { AnnouncementScreenItem } from "./SubMenu/AnnouncementScreenItem.tsx";
-
-const currentYear = () => new Date().getFullYear();
 
 /** The signed-in employee's home: who they are, today's attendance and voucher, the menu and the news. */
 export function HomeScreen() {
@@ -203,54 +201,9 @@ function TimeRow({
   );
 }
 
-interface MenuCard {
-  title: string;
-  icon: GlyphName;
-  color: string;
-  count: (state: AppState) => number;
-  onTap: (ui: ScreenContext, state: AppState) => unknown;
-}
-
-const menuCards: readonly MenuCard[] = [
-  { title: "Absensi", icon: "contactPage", color: red[600], count: () => 0, onTap: onAbsenClick },
-  { title: "Voucher", icon: "ticket", color: green[600], count: () => 0, onTap: onVoucherClick },
-  {
-    title: "Pengajuan",
-    icon: "list",
-    color: orange[600],
-    count: (state) => state.newSubmission,
-    onTap: (ui, state) => {
-      void state.doProjectList(ui, currentYear(), undefined);
-      void state.doSubmissionList(ui, currentYear(), -1, -1);
-      void pushRoute(ui.navigator, "submissionView");
-    },
-  },
-  {
-    title: "Form Cuti",
-    icon: "workOff",
-    color: brown[600],
-    count: (state) => state.newCuti,
-    onTap: (ui, state) => {
-      void state.doCutiList(ui);
-      void pushRoute(ui.navigator, "cutiView");
-    },
-  },
-  {
-    title: "Dashboard",
-    icon: "adminPanel",
-    color: blue[600],
-    count: () => 0,
-    onTap: async (ui, state) => {
-      void state.doGettingDataDashboard(ui);
-      await pushRoute(ui.navigator, "manageView");
-      reloadOwnKpiScore(state, ui);
-    },
-  },
-];
-
-/** The menu cards in grid order; "Dashboard" only for those who may open it. */
+/** The menu cards in grid order, each only where the user may see it. */
 function _buildCardButton(ui: ScreenContext, state: AppState) {
-  const cards = mayOpenDashboard(state) ? menuCards : menuCards.filter((card) => card.title !== "Dashboard");
+  const cards = menuCards.filter((card) => card.shownTo?.(state) ?? true);
   return cards.map((card) => (
     <CardButton
       key={card.title}
