@@ -12,27 +12,26 @@ import {
   sampleSumberDana,
   sampleSumberDanaModel,
 } from "@zav/contract/fixtures";
-import { describe, it } from "vitest";
 import { MapPosition } from "../MapPosition.ts";
 import type { AppState } from "./AppState.ts";
 import { rejects } from "./testing/FakeApi.ts";
 import {
-  casePosition,
-  caseNip as nip,
+  accepted,
+  describeOperationCases,
+  down,
+  failure,
+  missingKey,
+  missingNip,
+  nip,
   type OperationCase,
-  runOperationCase,
-  caseToken as token,
+  position,
+  refused,
+  token,
+  up,
 } from "./testing/operationCases.ts";
 import type { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import type { TestAppState } from "./testing/testAppState.ts";
 
-const up = "progress up";
-const down = "progress down";
-const failure = "error WARNING: Terjadi Kesalahan";
-const missingNip = "error WARNING: Nip Kosong";
-const missingKey = "error WARNING: Isikan form dengan benar";
-const accepted = { success: true };
-const refused = { success: false };
 const project = sampleProject();
 const sumberDana = sampleSumberDana();
 const origin = new MapPosition(-6.2, 106.8);
@@ -137,7 +136,7 @@ const cases: OperationCase[] = [
     service: "pengirimanListService",
     reply: { success: false, data: [] },
     given: indicatorShown((s) => s.pengirimanListIndicatorKey),
-    sent: [nip, casePosition.latitude, casePosition.longitude, token],
+    sent: [nip, position.latitude, position.longitude, token],
     events: ["indicator"],
     result: true,
     notifies: true,
@@ -493,6 +492,4 @@ const cases: OperationCase[] = [
   },
 ];
 
-describe("dashboard, staff, delivery, project and fund-source operations", () => {
-  it.each(cases)("$name", runOperationCase);
-});
+describeOperationCases("dashboard, staff, delivery, project and fund-source operations", cases);

@@ -1,12 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { create, decide, deleteOrFetch, loadRecord, type Reply, withProgress } from "./operations.ts";
+import { down, failure, missingKey, up } from "./testing/operationCases.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { testAppState } from "./testing/testAppState.ts";
-
-const up = "progress up";
-const down = "progress down";
-const failure = "error WARNING: Terjadi Kesalahan";
-const missingKey = "error WARNING: Isikan form dengan benar";
 
 type Shape = "create" | "decide" | "deleteOrFetch" | "loadRecord";
 

@@ -6,24 +6,23 @@ import {
   sampleListKPIModel,
   sampleSubmission,
 } from "@zav/contract/fixtures";
-import { describe, it } from "vitest";
 import { currentMonth } from "./kpi.ts";
 import {
-  caseEmail as email,
-  caseNip as nip,
+  accepted,
+  describeOperationCases,
+  down,
+  email,
+  failure,
+  missingKey,
+  nip,
   type OperationCase,
-  runOperationCase,
-  caseToken as token,
+  refused,
+  token,
+  up,
 } from "./testing/operationCases.ts";
 import type { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import type { TestAppState } from "./testing/testAppState.ts";
 
-const up = "progress up";
-const down = "progress down";
-const failure = "error WARNING: Terjadi Kesalahan";
-const missingKey = "error WARNING: Isikan form dengan benar";
-const accepted = { success: true };
-const refused = { success: false };
 const otherMember = "100300";
 const otherMonth = (currentMonth() % 12) + 1;
 const announcement = sampleAnnouncement();
@@ -373,6 +372,4 @@ const cases: OperationCase[] = [
   },
 ];
 
-describe("announcement, KPI, submission and leave operations", () => {
-  it.each(cases)("$name", runOperationCase);
-});
+describeOperationCases("announcement, KPI, submission and leave operations", cases);

@@ -1,25 +1,24 @@
 import { sampleDataKaryawan } from "@zav/contract/fixtures";
-import { describe, it } from "vitest";
 import {
-  caseEmail as email,
-  caseNip as nip,
+  accepted,
+  describeOperationCases,
+  down,
+  email,
+  failure,
+  missingNip,
+  nip,
   type OperationCase,
-  runOperationCase,
-  caseToken as token,
+  position,
+  refused,
+  token,
+  up,
 } from "./testing/operationCases.ts";
 import { voucherHomeStates } from "./vouchers.ts";
 
-const up = "progress up";
-const down = "progress down";
-const failure = "error WARNING: Terjadi Kesalahan";
-const accepted = { success: true };
-const refused = { success: false };
 const todayLog = { success: true, data: [{ idAbsen: "1", jamMasuk: "07:58:12" }] };
 const profile = sampleDataKaryawan({ nip: "100300", level: 1, kadiv: 0, jwtToken: "jwt-2" });
 
-type Case = OperationCase;
-
-const cases: Case[] = [
+const cases: OperationCase[] = [
   {
     name: "list loader before sign-in: Nip Kosong, nothing sent",
     run: (s, c) => s.doSubmissionList(c, 2024, -1, -1),
@@ -27,7 +26,7 @@ const cases: Case[] = [
     reply: { success: true, data: [] },
     signedIn: false,
     sent: undefined,
-    events: ["error WARNING: Nip Kosong"],
+    events: [missingNip],
     result: false,
     notifies: false,
     after: { dataListSubmission: undefined },
@@ -123,7 +122,7 @@ const cases: Case[] = [
     service: "checkInAbsensiService",
     reply: accepted,
     replies: { gettingLogAbsensiUserService: todayLog },
-    sent: [nip, -6.2, 106.8, token],
+    sent: [nip, position.latitude, position.longitude, token],
     events: [up, down, "success SUCCESS: Sukses absen masuk"],
     result: true,
     notifies: true,
@@ -134,7 +133,7 @@ const cases: Case[] = [
     run: (s, c) => s.doCheckOutAbsensi(c),
     service: "checkOutAbsensiService",
     reply: refused,
-    sent: [nip, -6.2, 106.8, token],
+    sent: [nip, position.latitude, position.longitude, token],
     events: [up, down, "warning MENDEKATLAH!: Anda terlalu jauh dari kantor"],
     result: false,
     notifies: true,
@@ -144,7 +143,7 @@ const cases: Case[] = [
     run: (s, c) => s.doCheckInAbsensi(c),
     service: "checkInAbsensiService",
     reply: undefined,
-    sent: [nip, -6.2, 106.8, token],
+    sent: [nip, position.latitude, position.longitude, token],
     events: [up, down, failure],
     result: false,
     notifies: true,
@@ -364,6 +363,4 @@ const cases: Case[] = [
   },
 ];
 
-describe("server operations", () => {
-  it.each(cases)("$name", runOperationCase);
-});
+describeOperationCases("server operations", cases);

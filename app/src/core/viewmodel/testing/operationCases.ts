@@ -1,18 +1,29 @@
 // One table row per server operation of the application state, and the test that runs a row: the state signed
 // in (or not) on a fake REST client, the phone at a known position, then the operation's call, what it showed,
 // what it answered, whether it notified, and what it left in the state and the store.
-import { expect, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { StoredValue } from "../../../platform/keyValue/KeyValueStore.ts";
 import type { AppState } from "../AppState.ts";
 import type { ServiceName } from "./FakeApi.ts";
 import { RecordingUiContext } from "./RecordingUiContext.ts";
 import { type TestAppState, testAppState } from "./testAppState.ts";
 
-export const caseNip = "100200";
-export const caseToken = "jwt-1";
-export const caseEmail = "sari@zav.co.id";
+export const nip = "100200";
+export const token = "jwt-1";
+export const email = "sari@zav.co.id";
 /** Where the phone is in every row. */
-export const casePosition = { latitude: -6.2, longitude: 106.8 };
+export const position = { latitude: -6.2, longitude: 106.8 };
+
+/** The lines the recording context writes for what most rows show. */
+export const up = "progress up";
+export const down = "progress down";
+export const failure = "error WARNING: Terjadi Kesalahan";
+export const missingNip = "error WARNING: Nip Kosong";
+export const missingKey = "error WARNING: Isikan form dengan benar";
+
+/** The server's bare answers to a change. */
+export const accepted = { success: true };
+export const refused = { success: false };
 
 export interface OperationCase {
   name: string;
@@ -37,20 +48,25 @@ export interface OperationCase {
   stored?: Record<string, unknown>;
 }
 
-export async function runOperationCase(c: OperationCase): Promise<void> {
+/** One test per row, named after it. */
+export function describeOperationCases(title: string, cases: OperationCase[]): void {
+  describe(title, () => {
+    it.each(cases)("$name", runOperationCase);
+  });
+}
+
+async function runOperationCase(c: OperationCase): Promise<void> {
   const test = testAppState({
     replies: { ...c.replies, [c.service]: c.reply },
-    stored:
-      c.storedBefore ??
-      (c.signedIn === false ? { _EMAIL_: caseEmail } : { _NIP_: caseNip, _EMAIL_: caseEmail }),
+    stored: c.storedBefore ?? (c.signedIn === false ? { _EMAIL_: email } : { _NIP_: nip, _EMAIL_: email }),
   });
   const { state, api, platform } = test;
   await vi.waitFor(() => expect(state.firebaseToken).not.toBe(""));
   if (c.signedIn !== false) {
-    state.dataNip = caseNip;
-    state.dataJwtToken = caseToken;
+    state.dataNip = nip;
+    state.dataJwtToken = token;
   }
-  platform.location.moveTo(casePosition.latitude, casePosition.longitude);
+  platform.location.moveTo(position.latitude, position.longitude);
   const context = new RecordingUiContext();
   c.given?.(test, context);
   let notified = 0;
