@@ -185,7 +185,6 @@ export class AppState extends ChangeNotifier {
     this.pengirimanListIndicatorKey = new GlobalKey();
     void this.initFirebase();
     void this._getGuid();
-    this.logIsAbsen = true;
   }
 
   // Alerts and the progress dialog.

@@ -11,10 +11,10 @@ import type { UiContext } from "./UiContext.ts";
 export type LogRange = "all" | "today";
 
 /** The step of the day that the check answers with when it failed. */
-export const failedStep = "3";
+const failedStep = "3";
 
 /** How long a position reading may take before the user is told to wait and try again. */
-export const positionTimeLimitMs = 15_000;
+const positionTimeLimitMs = 15_000;
 
 const serviceOff = "GPS Anda tidak aktif, silakan aktifkan GPS Anda";
 const inaccurate = "GPS Anda tidak akurat, silakan tunggu beberapa saat";

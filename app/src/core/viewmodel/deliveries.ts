@@ -9,7 +9,7 @@ import { getUserLocation } from "./attendance.ts";
 import { failureText, loadList, loadRecord, withProgress } from "./operations.ts";
 import type { UiContext } from "./UiContext.ts";
 
-export const tooFarText = "Kamu terlalu jauh dari lokasi tujuan";
+const tooFarText = "Kamu terlalu jauh dari lokasi tujuan";
 
 /**
  * Loads the courier's destinations, sent with the courier's position so that the server can order them. Without

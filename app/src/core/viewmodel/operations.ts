@@ -20,24 +20,24 @@ export type Call<R> = (token: string) => Promise<R | undefined>;
 export type FailureAlert = (context: UiContext, message: string) => void;
 
 export const failureText = "Terjadi Kesalahan";
-export const missingNipText = "Nip Kosong";
-export const missingKeyText = "Isikan form dengan benar";
+const missingNipText = "Nip Kosong";
+const missingKeyText = "Isikan form dengan benar";
 
 // Before sign-in there is no token; the server refuses an empty one like any wrong one.
 const token = (state: AppState): string => state.dataJwtToken ?? "";
 
 const accepted = (reply: Reply | undefined): boolean => reply?.success === true;
 
-/**
- * Shows a new progress dialog for this context. Should the rest of the operation end by an unexpected error,
- * `guard` brings the dialog down before the error goes on, so that no dialog is left that nothing can close.
- */
 async function showProgress(state: AppState, context: UiContext): Promise<ProgressDialog> {
   const pr = state.initializeProgressHUD(context);
   await pr.show();
   return pr;
 }
 
+/**
+ * Should the rest of an operation end by an unexpected error, the dialog comes down before the error goes on,
+ * so that no dialog is left that nothing can close.
+ */
 async function guard<T>(pr: ProgressDialog, work: () => Promise<T>): Promise<T> {
   try {
     return await work();

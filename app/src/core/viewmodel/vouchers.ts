@@ -12,7 +12,7 @@ import type { UiContext } from "./UiContext.ts";
 export type VoucherState = "used" | "saved";
 
 /** Side of the voucher's QR code in logical pixels. */
-export const voucherQrSize = 320;
+const voucherQrSize = 320;
 
 /** Today's voucher on the home screen, by the state of the day's first voucher row. */
 export const voucherHomeStates = {

@@ -26,6 +26,6 @@ export async function onBackgroundMessage(
   await backgroundCounts.get(message.data.screen ?? "")?.(store);
 }
 
-export function describeMessage(message: PushMessage): string {
+function describeMessage(message: PushMessage): string {
   return JSON.stringify({ notification: message.notification, data: message.data });
 }

@@ -102,7 +102,7 @@ class RecordingNavigator implements Navigator {
 }
 
 /** Route names a test context knows unless told otherwise: a few of each kind. */
-export const sampleRoutes = [
+const sampleRoutes = [
   "/",
   "mainView",
   "submissionView",
