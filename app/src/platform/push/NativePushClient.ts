@@ -1,11 +1,6 @@
 import type { FirebaseMessagingPlugin } from "@capacitor-firebase/messaging";
-import {
-  type BackgroundPushHandler,
-  type PushClient,
-  type PushListener,
-  type PushMessage,
-  textData,
-} from "./PushClient.ts";
+import { type PushClient, type PushListener, type PushMessage, textData } from "./PushClient.ts";
+import { PushListeners } from "./PushListeners.ts";
 
 const plugin = async (): Promise<FirebaseMessagingPlugin> =>
   (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
@@ -27,39 +22,23 @@ const toMessage = (notification: PluginNotification): PushMessage => ({
  * counts it rather than showing it. The system shows messages that arrive while the app is closed, and a tap
  * on them starts the app as usual.
  */
-export class NativePushClient implements PushClient {
-  private background: BackgroundPushHandler | undefined;
-  private readonly foreground: PushListener[] = [];
-
+export class NativePushClient extends PushListeners implements PushClient {
   constructor() {
+    super();
     void plugin().then((messaging) =>
       messaging.addListener("notificationReceived", ({ notification }) =>
-        this.receive(toMessage(notification)),
+        this.deliver(toMessage(notification), document.visibilityState !== "hidden"),
       ),
     );
-  }
-
-  private receive(message: PushMessage): void {
-    if (document.visibilityState === "hidden" && this.background !== undefined) {
-      void this.background(message);
-      return;
-    }
-    for (const listener of this.foreground) listener(message);
   }
 
   async requestPermission(): Promise<void> {
     await (await plugin()).requestPermissions();
   }
 
-  onForegroundMessage(listener: PushListener): void {
-    this.foreground.push(listener);
-  }
-
-  onBackgroundMessage(handler: BackgroundPushHandler): void {
-    this.background = handler;
-  }
-
-  onMessageOpened(listener: PushListener): void {
+  // Each listener gets a plugin listener of its own, added only when the app asks: the plugin holds back the
+  // tap that started the app until a listener is added, and a listener added at construction would take it.
+  override onMessageOpened(listener: PushListener): void {
     void plugin().then((messaging) =>
       messaging.addListener("notificationActionPerformed", ({ notification }) =>
         listener(toMessage(notification)),

@@ -1,18 +1,17 @@
-import type { BackgroundPushHandler, PushClient, PushListener, PushMessage } from "./PushClient.ts";
+import type { PushClient, PushMessage } from "./PushClient.ts";
+import { PushListeners } from "./PushListeners.ts";
 
 /** A push client driven by the test: it delivers what the test hands it and records the topics asked for. */
-export class TestPushClient implements PushClient {
+export class TestPushClient extends PushListeners implements PushClient {
   readonly topics = new Set<string>();
   /** Every subscribe and unsubscribe, in order, as "+topic" and "-topic". */
   readonly topicCalls: string[] = [];
   permissionRequests = 0;
-  private readonly foreground: PushListener[] = [];
-  private readonly opened: PushListener[] = [];
-  private background: BackgroundPushHandler | undefined;
   private token: Promise<string>;
   private deliverToken: (token: string) => void = () => {};
 
   constructor(token?: string) {
+    super();
     this.token =
       token === undefined
         ? new Promise((resolve) => {
@@ -30,18 +29,6 @@ export class TestPushClient implements PushClient {
     this.permissionRequests += 1;
   }
 
-  onForegroundMessage(listener: PushListener): void {
-    this.foreground.push(listener);
-  }
-
-  onBackgroundMessage(handler: BackgroundPushHandler): void {
-    this.background = handler;
-  }
-
-  onMessageOpened(listener: PushListener): void {
-    this.opened.push(listener);
-  }
-
   getToken(): Promise<string> {
     return this.token;
   }
@@ -57,14 +44,14 @@ export class TestPushClient implements PushClient {
   }
 
   receiveInForeground(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
+    this.showInForeground(message);
   }
 
   open(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
+    this.opens(message);
   }
 
-  async receiveInBackground(message: PushMessage): Promise<void> {
-    await this.background?.(message);
+  receiveInBackground(message: PushMessage): Promise<void> {
+    return this.countInBackground(message);
   }
 }

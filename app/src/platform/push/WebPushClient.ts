@@ -1,11 +1,6 @@
 import { settings } from "../../settings.ts";
-import {
-  type BackgroundPushHandler,
-  type PushClient,
-  type PushListener,
-  type PushMessage,
-  textData,
-} from "./PushClient.ts";
+import { type PushClient, type PushMessage, textData } from "./PushClient.ts";
+import { PushListeners } from "./PushListeners.ts";
 
 /** The part of a browser WebSocket that the client uses (the `ws` package's socket has it too). */
 export interface PushSocket {
@@ -37,16 +32,13 @@ const tokenKey = "zav.pushToken";
  * token across reloads), subscribes and unsubscribes topics, and receives messages as
  * {"type": "message", "message": {"notification": {...}, "data": {...}}}.
  */
-export class WebPushClient implements PushClient {
+export class WebPushClient extends PushListeners implements PushClient {
   private readonly url: string;
   private readonly tokenStore: Pick<Storage, "getItem" | "setItem"> | undefined;
   private readonly createSocket: (url: string) => PushSocket;
   private readonly isForeground: () => boolean;
   private readonly showNotification: (message: PushMessage, onTap: () => void) => void;
   private readonly reconnectDelayMs: number;
-  private readonly foreground: PushListener[] = [];
-  private readonly opened: PushListener[] = [];
-  private background: BackgroundPushHandler | undefined;
   /** The open connection once it has registered. */
   private socket: PushSocket | undefined;
   private connecting = false;
@@ -59,6 +51,7 @@ export class WebPushClient implements PushClient {
   private closed = false;
 
   constructor(options: WebPushClientOptions = {}) {
+    super();
     this.url = options.url ?? settings.pushClientUrl;
     this.tokenStore = options.tokenStore ?? globalThis.localStorage;
     this.createSocket = options.createSocket ?? ((url) => new WebSocket(url) as unknown as PushSocket);
@@ -69,18 +62,6 @@ export class WebPushClient implements PushClient {
 
   async requestPermission(): Promise<void> {
     if (typeof Notification !== "undefined") await Notification.requestPermission();
-  }
-
-  onForegroundMessage(listener: PushListener): void {
-    this.foreground.push(listener);
-  }
-
-  onBackgroundMessage(handler: BackgroundPushHandler): void {
-    this.background = handler;
-  }
-
-  onMessageOpened(listener: PushListener): void {
-    this.opened.push(listener);
   }
 
   async getToken(): Promise<string> {
@@ -160,21 +141,14 @@ export class WebPushClient implements PushClient {
     ) {
       this.answers.get(`${frame.type}:${frame.topic}`)?.shift()?.resolve();
     } else if (frame.type === "message") {
-      this.deliver(toMessage(frame.message));
+      this.receiveMessage(toMessage(frame.message));
     } else if (frame.type === "error") {
       console.log(`[PushClient] the push service refused a request: ${String(frame.error)}`);
     }
   }
 
-  private deliver(message: PushMessage): void {
-    if (this.isForeground() || this.background === undefined) {
-      for (const listener of this.foreground) listener(message);
-      return;
-    }
-    void this.background(message);
-    this.showNotification(message, () => {
-      for (const listener of this.opened) listener(message);
-    });
+  private receiveMessage(message: PushMessage): void {
+    if (this.deliver(message, this.isForeground())) this.showNotification(message, () => this.opens(message));
   }
 }
 
