@@ -1,25 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ApiService } from "./ApiService.ts";
+import { clientOnReplyServer } from "./clientOnReplyServer.ts";
 import { ReplyServer } from "./ReplyServer.ts";
 
-let server: ReplyServer;
-let api: ApiService;
-let consoleLines: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  server = await ReplyServer.start();
-  api = new ApiService({
-    serverBaseUrl: `${server.origin}/api-v2/`,
-    directions: { baseUrl: server.origin, key: "directions-key" },
-  });
-});
-afterAll(() => server.close());
-
-function captureConsole(): string[][] {
-  consoleLines = vi.spyOn(console, "log").mockImplementation(() => {});
-  return consoleLines.mock.calls as string[][];
-}
-afterEach(() => consoleLines?.mockRestore());
+const local = clientOnReplyServer("directions-key");
 
 const LOGIN_FAILED = "[LoginService] an error has ocurred at login with error ";
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -29,16 +13,20 @@ const loginReply = (data: number[]) => bytes('{"success":true,"data":"', data, '
 
 describe("the reply status", () => {
   it.each([201, 204, 400, 500])("%i yields nothing and prints nothing", async (status) => {
-    const lines = captureConsole();
-    server.reply = { status, contentType: "application/json; charset=utf-8", body: '{"success":true}' };
-    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    const lines = local.captureConsole();
+    local.server.reply = { status, contentType: "application/json; charset=utf-8", body: '{"success":true}' };
+    expect(await local.api.loginService("budi@example.com")).toBeUndefined();
     expect(lines).toEqual([]);
   });
 
   it("200 yields the decoded envelope, also when the server refused", async () => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType: "application/json", body: '{"success":false,"data":"x"}' };
-    expect(await api.loginService("budi@example.com")).toEqual({ success: false, data: "x" });
+    const lines = local.captureConsole();
+    local.server.reply = {
+      status: 200,
+      contentType: "application/json",
+      body: '{"success":false,"data":"x"}',
+    };
+    expect(await local.api.loginService("budi@example.com")).toEqual({ success: false, data: "x" });
     expect(lines).toEqual([]);
   });
 });
@@ -60,9 +48,9 @@ describe("the reply body's character set", () => {
     ["us-ascii", "application/json; charset=US-ASCII", loginReply([0x41]), "A"],
     ["ascii alias", "application/json; charset=ANSI_X3.4-1968", loginReply([0x41]), "A"],
   ])("%s", async (_, contentType, body, data) => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType, body };
-    expect(await api.loginService("budi@example.com")).toEqual({ success: true, data });
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType, body };
+    expect(await local.api.loginService("budi@example.com")).toEqual({ success: true, data });
     expect(lines).toEqual([]);
   });
 
@@ -71,9 +59,9 @@ describe("the reply body's character set", () => {
     ["a byte above 127 in US-ASCII", "application/json; charset=us-ascii", loginReply([0xe9])],
     ["a byte above 127 under an ASCII alias", "application/json; charset=csASCII", loginReply([0x80])],
   ])("%s yields nothing and one console line", async (_, contentType, body) => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType, body };
-    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType, body };
+    expect(await local.api.loginService("budi@example.com")).toBeUndefined();
     expectOneLine(lines, LOGIN_FAILED);
   });
 });
@@ -85,16 +73,16 @@ describe("a status-200 body that is no envelope", () => {
     ["a value of the wrong kind", '{"success":"true","data":"x"}'],
     ["empty", ""],
   ])("%s yields nothing and one console line with the prefix", async (_, body) => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body };
-    expect(await api.loginService("budi@example.com")).toBeUndefined();
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body };
+    expect(await local.api.loginService("budi@example.com")).toBeUndefined();
     expectOneLine(lines, LOGIN_FAILED);
   });
 
   it("a short-worded operation prints its own prefix", async () => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: "[]" };
-    expect(await api.clientListService("jwt")).toBeUndefined();
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: "[]" };
+    expect(await local.api.clientListService("jwt")).toBeUndefined();
     expectOneLine(lines, "[ClientListService] an error has ocurred with error ");
   });
 });
@@ -107,7 +95,7 @@ it("a lost connection yields nothing and one console line", async () => {
     serverBaseUrl: `${origin}/api-v2/`,
     directions: { baseUrl: origin, key: "" },
   });
-  const lines = captureConsole();
+  const lines = local.captureConsole();
   expect(await offline.verificationService("budi@example.com", "123456", "push-token")).toBeUndefined();
   expect(lines).toEqual([
     [`[verificationService] an error has ocurred at login with error TypeError: fetch failed`],

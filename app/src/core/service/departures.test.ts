@@ -1,30 +1,13 @@
 // The calls that read their reply in their own way, and the directions call, against a real HTTP server.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { devLog } from "../devLog.ts";
 import { MapPosition } from "../MapPosition.ts";
-import { ApiService } from "./ApiService.ts";
-import { ReplyServer, type ScriptedReply } from "./ReplyServer.ts";
+import { clientOnReplyServer } from "./clientOnReplyServer.ts";
+import type { ScriptedReply } from "./ReplyServer.ts";
 
 const KEY = "AIzaSyD-0123456789abcdefghijklmnopqrstu";
 const JSON_UTF8 = "application/json; charset=UTF-8";
-let server: ReplyServer;
-let api: ApiService;
-let console_: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  server = await ReplyServer.start();
-  api = new ApiService({
-    serverBaseUrl: `${server.origin}/api-v2/`,
-    directions: { baseUrl: server.origin, key: KEY },
-  });
-});
-afterAll(() => server.close());
-afterEach(() => console_?.mockRestore());
-
-function captureConsole(): string[][] {
-  console_ = vi.spyOn(console, "log").mockImplementation(() => {});
-  return console_.mock.calls as string[][];
-}
+const local = clientOnReplyServer(KEY);
 
 const ok = (body: string): ScriptedReply => ({ status: 200, contentType: JSON_UTF8, body });
 const LOCATION_FAILED = "[UserLocationService] an error has ocurred at login with error DecodeError: ";
@@ -45,9 +28,9 @@ describe("getUserLocationService", () => {
       [],
     ],
   ])("%s", async (_, reply, result, failures) => {
-    const lines = captureConsole();
-    server.reply = reply;
-    expect(await api.getUserLocationService("200103", "jwt")).toEqual(result);
+    const lines = local.captureConsole();
+    local.server.reply = reply;
+    expect(await local.api.getUserLocationService("200103", "jwt")).toEqual(result);
     // The body comes first, whatever the status; a failure line follows it.
     expect(lines[0]).toEqual([reply.body]);
     expect(lines.slice(1).map(([line]) => line?.slice(0, LOCATION_FAILED.length))).toEqual(failures);
@@ -64,18 +47,18 @@ describe("getUserKPIScore", () => {
     ["absent", '{"success":true}', undefined, 0],
     ["null", '{"success":true,"data":null}', undefined, 0],
   ])("data %s", async (_, body, result, failures) => {
-    const lines = captureConsole();
-    server.reply = ok(body);
-    expect(await api.getUserKPIScore("200101", 3, "jwt")).toBe(result);
+    const lines = local.captureConsole();
+    local.server.reply = ok(body);
+    expect(await local.api.getUserKPIScore("200101", 3, "jwt")).toBe(result);
     expect(lines).toHaveLength(failures);
     for (const [line] of lines) expect(line?.slice(0, SCORE_FAILED.length)).toBe(SCORE_FAILED);
   });
 });
 
 it("postUserKPI prints the reply body even when the status is 500", async () => {
-  const lines = captureConsole();
-  server.reply = { status: 500, contentType: JSON_UTF8, body: "database down" };
-  expect(await api.postUserKPI("200101", 3, 4, 80, "jwt")).toBeUndefined();
+  const lines = local.captureConsole();
+  local.server.reply = { status: 500, contentType: JSON_UTF8, body: "database down" };
+  expect(await local.api.postUserKPI("200101", 3, 4, 80, "jwt")).toBeUndefined();
   expect(lines).toEqual([["database down"]]);
 });
 
@@ -87,9 +70,9 @@ describe("riwayatTransaksiListService", () => {
   ])("on status %i writes %j to the developer log", async (status, entries) => {
     const logged: string[] = [];
     const stop = devLog.listen((line) => logged.push(line));
-    const lines = captureConsole();
-    server.reply = { status, contentType: JSON_UTF8, body };
-    await api.riwayatTransaksiListService(-1, 12, "jwt");
+    const lines = local.captureConsole();
+    local.server.reply = { status, contentType: JSON_UTF8, body };
+    await local.api.riwayatTransaksiListService(-1, 12, "jwt");
     stop();
     expect(logged).toEqual(entries);
     expect(lines).toEqual([]);
@@ -101,16 +84,16 @@ describe("pengirimanRouteService", () => {
   const destination = new MapPosition(-6.25, 107);
 
   it("asks for the route between two positions and joins time and line", async () => {
-    const lines = captureConsole();
-    server.reply = ok(
+    const lines = local.captureConsole();
+    local.server.reply = ok(
       '{"routes":[{"legs":[{"duration":{"text":"15 mins","value":900}}],"overview_polyline":{"points":"abc"}}]}',
     );
-    expect(await api.pengirimanRouteService(origin, destination)).toBe("15 mins#abc");
-    expect(server.last.method).toBe("GET");
-    expect(server.last.url).toBe(
+    expect(await local.api.pengirimanRouteService(origin, destination)).toBe("15 mins#abc");
+    expect(local.server.last.method).toBe("GET");
+    expect(local.server.last.url).toBe(
       `/maps/api/directions/json?origin=-6.2,106.8&destination=-6.25,107.0&key=${KEY}`,
     );
-    const ours = server.last.headers.filter(([name]) => /^(content-type|authorization)$/i.test(name));
+    const ours = local.server.last.headers.filter(([name]) => /^(content-type|authorization)$/i.test(name));
     expect(ours).toEqual([]);
     expect(lines).toEqual([]);
   });
@@ -126,9 +109,9 @@ describe("pengirimanRouteService", () => {
     ["no route line", ok('{"routes":[{"legs":[{"duration":{"text":"15 mins"}}]}]}')],
     ["not an object", ok("[]")],
   ])("%s fails the call and prints nothing", async (_, reply) => {
-    const lines = captureConsole();
-    server.reply = reply;
-    await expect(api.pengirimanRouteService(origin, destination)).rejects.toThrow();
+    const lines = local.captureConsole();
+    local.server.reply = reply;
+    await expect(local.api.pengirimanRouteService(origin, destination)).rejects.toThrow();
     expect(lines).toEqual([]);
   });
 });

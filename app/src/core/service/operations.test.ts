@@ -53,11 +53,11 @@ import {
   sampleSumberDanaModel,
   sampleVerificationModel,
 } from "@zav/contract/fixtures";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MapPosition } from "../MapPosition.ts";
-import { ApiService } from "./ApiService.ts";
+import type { ApiService } from "./ApiService.ts";
+import { clientOnReplyServer } from "./clientOnReplyServer.ts";
 import { operations } from "./operations.ts";
-import { ReplyServer } from "./ReplyServer.ts";
 
 const T = "jwt-abc";
 const JSON_TYPE = ["Content-Type", "application/json; charset=UTF-8"];
@@ -592,24 +592,7 @@ const variants: Case[] = [
   } as Case,
 ];
 
-let server: ReplyServer;
-let api: ApiService;
-let console_: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  server = await ReplyServer.start();
-  api = new ApiService({
-    serverBaseUrl: `${server.origin}/api-v2/`,
-    directions: { baseUrl: server.origin, key: "k".repeat(39) },
-  });
-});
-afterAll(() => server.close());
-afterEach(() => console_?.mockRestore());
-
-function captureConsole(): string[][] {
-  console_ = vi.spyOn(console, "log").mockImplementation(() => {});
-  return console_.mock.calls as string[][];
-}
+const local = clientOnReplyServer("k".repeat(39));
 
 /** Only the two headers the app sets, in the order they arrived. */
 function ourHeaders(headers: [string, string][]): [string, string][] {
@@ -622,10 +605,10 @@ it("the table covers every server call", () => {
 
 describe.each([...cases, ...variants])("$name", (c) => {
   it(`sends ${c.method} /api-v2/${c.path} and decodes the reply`, async () => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: c.reply };
-    expect(await c.call(api)).toEqual(c.result);
-    const request = server.last;
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: c.reply };
+    expect(await c.call(local.api)).toEqual(c.result);
+    const request = local.server.last;
     expect(request.method).toBe(c.method);
     expect(request.url).toBe(`/api-v2/${c.path}`);
     expect(ourHeaders(request.headers)).toEqual(HEADERS[c.headers]);
@@ -634,9 +617,9 @@ describe.each([...cases, ...variants])("$name", (c) => {
   });
 
   it("prints its own prefix when the reply is no envelope", async () => {
-    const lines = captureConsole();
-    server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: "[1]" };
-    expect(await c.call(api)).toBeUndefined();
+    const lines = local.captureConsole();
+    local.server.reply = { status: 200, contentType: "application/json; charset=UTF-8", body: "[1]" };
+    expect(await c.call(local.api)).toBeUndefined();
     const failures = c.echo ? lines.slice(1) : lines;
     expect(failures).toHaveLength(1);
     expect(failures[0]?.[0]?.slice(0, c.failure.length)).toBe(c.failure);
