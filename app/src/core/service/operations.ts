@@ -33,6 +33,13 @@ import { positionFromReply, scoreFromReply } from "./replies.ts";
 
 const none = () => ({});
 
+/** An employee and where the phone is: the position always goes out with its fraction, 106 as 106.0. */
+const nipAt = (nip: string, latitude: number, longitude: number) => ({
+  nip,
+  latitude: real(latitude),
+  longitude: real(longitude),
+});
+
 const signIn = {
   loginService: operation({
     method: "POST",
@@ -73,11 +80,7 @@ const attendanceAndVouchers = {
     method: "POST",
     path: "absen/checkin",
     headers: "both",
-    args: (nip: string, latitude: number, longitude: number) => ({
-      nip,
-      latitude: real(latitude),
-      longitude: real(longitude),
-    }),
+    args: nipAt,
     body: { strings: ["nip", "latitude", "longitude"] },
     decode: loginModelFromJson,
     wording: "long",
@@ -86,11 +89,7 @@ const attendanceAndVouchers = {
     method: "POST",
     path: "absen/checkout",
     headers: "both",
-    args: (nip: string, latitude: number, longitude: number) => ({
-      nip,
-      latitude: real(latitude),
-      longitude: real(longitude),
-    }),
+    args: nipAt,
     body: { strings: ["nip", "latitude", "longitude"] },
     decode: loginModelFromJson,
     wording: "long",
@@ -158,11 +157,7 @@ const attendanceAndVouchers = {
     method: "POST",
     path: "user/location/{nip}",
     headers: "both",
-    args: (nip: string, latitude: number, longitude: number) => ({
-      nip,
-      latitude: real(latitude),
-      longitude: real(longitude),
-    }),
+    args: nipAt,
     body: { numbers: ["latitude", "longitude"] },
     decode: listPengirimanModelFromJson,
     tag: "UserLocationService",
@@ -495,11 +490,7 @@ const deliveries = {
     method: "POST",
     path: "pengiriman/{nip}",
     headers: "both",
-    args: (nip: string, latitude: number, longitude: number) => ({
-      nip,
-      latitude: real(latitude),
-      longitude: real(longitude),
-    }),
+    args: nipAt,
     body: { numbers: ["latitude", "longitude"] },
     decode: listPengirimanModelFromJson,
     tag: "PengirimanListService",
