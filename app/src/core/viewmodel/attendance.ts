@@ -60,7 +60,8 @@ export async function getUserLocation(
   return true;
 }
 
-const storedNip = async (state: AppState): Promise<string> =>
+/** The signed-in user's number as the store holds it; "" before sign-in. */
+export const storedNip = async (state: AppState): Promise<string> =>
   (await state.storageService.loadStringValue(storedKeys.nip)) ?? "";
 
 /** Asks which step is due today: "0" check-in, "1" check-out, "2" both done, or "3" when the check failed. */

@@ -4,7 +4,7 @@ import { writeJson } from "@zav/contract";
 import { type QrImage, renderQr } from "../../platform/qrRenderer/QrImage.ts";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert, showSuccessAlert } from "./alerts.ts";
-import type { LogRange } from "./attendance.ts";
+import { type LogRange, storedNip } from "./attendance.ts";
 import { failureText, loadRecord, type Outcome, withProgress } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
@@ -21,9 +21,6 @@ export const voucherHomeStates = {
   saved: { text: "Voucher sudah disimpan", color: "#4caf50" },
 } as const;
 
-const storedText = async (state: AppState, key: string): Promise<string | undefined> =>
-  (await state.storageService.loadStringValue(key)) ?? undefined;
-
 /**
  * What asking for today's voucher came to: its identifier, none left to issue (taken or saved already), or no
  * answer at all. The last two must stay apart: a request that got no answer must not tell the user that the
@@ -35,8 +32,8 @@ export type VoucherRequest =
 /** Asks for today's voucher; a request without an answer shows the error alert. */
 export function doGettingVoucher(state: AppState, context: UiContext): Promise<VoucherRequest> {
   return withProgress(state, context, async (): Promise<Outcome<VoucherRequest>> => {
-    const email = (await storedText(state, storedKeys.email)) ?? "";
-    const nip = (await storedText(state, storedKeys.nip)) ?? "";
+    const email = (await state.storageService.loadStringValue(storedKeys.email)) ?? "";
+    const nip = await storedNip(state);
     const reply = await state.apiService.gettingVoucherService(email, nip, state.dataJwtToken ?? "");
     if (reply === undefined) {
       return { result: { outcome: "failed" }, alert: () => showErrorAlert(context, failureText) };
@@ -50,7 +47,7 @@ export function doGettingVoucher(state: AppState, context: UiContext): Promise<V
 
 /** The voucher's QR code: {"id_voucher", "nip"} in this order, the owner being the signed-in user. */
 export async function generateVoucherImage(state: AppState, idVoucher: string): Promise<QrImage> {
-  const nip = (await storedText(state, storedKeys.nip)) ?? null;
+  const nip = await state.storageService.loadStringValue(storedKeys.nip);
   state.qrImage = await renderQr(writeJson({ id_voucher: idVoucher, nip }), voucherQrSize);
   return state.qrImage;
 }
@@ -110,7 +107,7 @@ export async function doGettingLogVoucherUser(
   context: UiContext,
   range: LogRange,
 ): Promise<void> {
-  const nip = (await storedText(state, storedKeys.nip)) ?? "";
+  const nip = await storedNip(state);
   state.logIsAbsen = false;
   await loadRecord(state, context, {
     call: (token) => state.apiService.gettingLogVoucherUserService(nip, range, token),
@@ -144,8 +141,8 @@ export function doRedeemVoucherUser(
 
 /** Publishes a ticket request for this device; nothing answers it. Without a device identifier nothing is sent. */
 export async function requestTicket(state: AppState): Promise<void> {
-  const guid = await storedText(state, storedKeys.guid);
-  if (guid === undefined || guid === "") {
+  const guid = await state.storageService.loadStringValue(storedKeys.guid);
+  if (guid === null || guid === "") {
     console.log("[requestTicket] no device identifier is stored: no ticket request was published");
     return;
   }
