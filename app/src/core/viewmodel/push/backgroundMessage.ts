@@ -26,6 +26,7 @@ export async function onBackgroundMessage(
   await backgroundCounts.get(message.data.screen ?? "")?.(store);
 }
 
-function describeMessage(message: PushMessage): string {
+/** A message as the developer log shows it. */
+export function describeMessage(message: PushMessage): string {
   return JSON.stringify({ notification: message.notification, data: message.data });
 }

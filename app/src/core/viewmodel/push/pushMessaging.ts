@@ -8,7 +8,7 @@ import type { GlobalKey } from "../GlobalKey.ts";
 import { isAdministrationRoute, mayOpenDashboard } from "../roles.ts";
 import { storedKeys } from "../storedKeys.ts";
 import type { RefreshIndicatorState, UiContext } from "../UiContext.ts";
-import { onBackgroundMessage } from "./backgroundMessage.ts";
+import { describeMessage, onBackgroundMessage } from "./backgroundMessage.ts";
 
 export const topics = {
   announcement: "zavAnnouncementTopic-v2",
@@ -146,9 +146,7 @@ export async function receiveInForeground(state: AppState, message: PushMessage)
 
 /** A tapped notification opens its route from the home screen; before sign-in there is none, and nothing opens. */
 function openedFromTray(state: AppState, message: PushMessage): void {
-  devLog.write(
-    `onMessageOpenedApp: ${JSON.stringify({ notification: message.notification, data: message.data })}`,
-  );
+  devLog.write(`onMessageOpenedApp: ${describeMessage(message)}`);
   const home = state.globalKey.currentState;
   if (home !== undefined) open(state, home.context, message.data.screen ?? "");
 }
