@@ -15,6 +15,19 @@ export function mayOpenDashboard({ dataLevelUser, dataNip }: SignedInUser): bool
   );
 }
 
+/**
+ * May scan other employees' vouchers and claim them: the final approver, the GA verifier, the first
+ * administrator and the voucher desk. The second administrator is deliberately not among them.
+ */
+export function mayClaimVouchers({ dataLevelUser, dataNip }: SignedInUser): boolean {
+  return (
+    dataLevelUser === 0 ||
+    dataLevelUser === 1 ||
+    dataNip === settings.adminNip1 ||
+    dataNip === settings.voucherDeskNip
+  );
+}
+
 /** Routes of the administration area, which only users who may open the dashboard reach. */
 export function isAdministrationRoute(name: string): boolean {
   return name.startsWith("manage");

@@ -1,6 +1,7 @@
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
 import type { AppState } from "../../core/viewmodel/AppState.ts";
+import { mayClaimVouchers } from "../../core/viewmodel/roles.ts";
 import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
 import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import type { ScreenDialogHandle } from "../navigation/ScreenDialogs.ts";
@@ -8,7 +9,6 @@ import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { asset } from "../widget/asset.ts";
 import { GradientButton } from "../widget/GradientButton.tsx";
 import { QrImageView } from "../widget/QrImageView.tsx";
-import { mayClaimVouchers } from "./privileges.ts";
 import { scanVoucher } from "./scanVoucher.ts";
 import { VoucherClaimButtons } from "./VoucherClaimButtons.tsx";
 
