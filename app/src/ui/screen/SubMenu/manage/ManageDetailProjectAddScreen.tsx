@@ -4,7 +4,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { Client, ClientModel, type Project, type ProjectItem, sameClient } from "@zav/contract";
+import { Client, ClientModel, type Project, type ProjectItem, sameClient, writeJson } from "@zav/contract";
 import { useEffect, useState } from "react";
 import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
 import { devLog } from "../../../../core/devLog.ts";
@@ -38,7 +38,9 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
   const [client, setClient] = useState<Client | undefined>(project?.client);
   const [categories, setCategories] = useState<readonly ProjectItem[]>(project?.kategori ?? []);
   useEffect(() => {
-    devLog.write(JSON.stringify(ClientModel.toJson(state.dataListClient ?? {})));
+    devLog.write(
+      writeJson(state.dataListClient === undefined ? null : ClientModel.toJson(state.dataListClient)),
+    );
   });
 
   const addCategory = async () => {
@@ -120,7 +122,7 @@ function startForm(project: Project | undefined) {
   if (project !== undefined) {
     form.name.text = project.namaProjek ?? "";
     form.year.text = project.tahunProjek === undefined ? "" : String(project.tahunProjek);
-    devLog.write(JSON.stringify(project.client === undefined ? null : Client.toJson(project.client)));
+    devLog.write(writeJson(project.client === undefined ? null : Client.toJson(project.client)));
   }
   return form;
 }
