@@ -13,21 +13,14 @@ import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
-import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
-import { MoneyInput } from "../../../widget/MoneyInput.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
-import {
-  categoryProblem,
-  newCategory,
-  removeCategory,
-  replaceCategory,
-  totalBudget,
-} from "./categoryList.ts";
+import { newCategory, removeCategory, replaceCategory, totalBudget } from "./categoryList.ts";
 import { ManageDetailProjectAddScreenItem } from "./ManageDetailProjectAddScreenItem.tsx";
 import { clientChoices, firstMissingPart, incompleteProject, projectOf } from "./projectDraft.ts";
+import { showCategoryDialog } from "./showCategoryDialog.tsx";
 
 /** Creates a project (opened without one) or changes the one it was opened with, categories included. */
 export function ManageDetailProjectAddScreen({ project }: { project: Project | undefined }) {
@@ -46,26 +39,15 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
   const addCategory = async () => {
     form.newName.clear();
     form.newAmount.value = 0;
-    const added = await showFieldsDialog(ui, {
+    const added = await showCategoryDialog(ui, {
       title: "Tambah Kategori",
       confirmLabel: "TAMBAH",
+      nameLabel: "Kategori",
+      nameGlyph: "description",
+      name: form.newName,
+      amount: form.newAmount,
+      build: newCategory,
       widgetKey: "addCategoryDialog",
-      fields: (
-        <>
-          <TextFieldWidget
-            prefixIcon="description"
-            label="Kategori"
-            controller={form.newName}
-            widgetKey="categoryName"
-          />
-          <MoneyInput label="Anggaran" amount={form.newAmount} widgetKey="categoryBudget" />
-        </>
-      ),
-      check: () => {
-        const problem = categoryProblem(form.newName.text);
-        if (problem !== undefined) return { error: problem };
-        return { value: newCategory(form.newName.text, form.newAmount.value) };
-      },
     });
     if (added !== undefined) setCategories((list) => [...list, added]);
   };

@@ -7,11 +7,10 @@ import { formatCurrency } from "../../../../core/viewmodel/format.ts";
 import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
-import { showDeleteDialog, showFieldsDialog } from "../../../pattern/dialogs.tsx";
+import { showDeleteDialog } from "../../../pattern/dialogs.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
-import { MoneyInput } from "../../../widget/MoneyInput.tsx";
-import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
-import { categoryProblem, editedCategory } from "./categoryList.ts";
+import { editedCategory } from "./categoryList.ts";
+import { showCategoryDialog } from "./showCategoryDialog.tsx";
 
 interface ManageDetailProjectAddScreenItemProps {
   /** The position in the form's list, counted from 1. */
@@ -35,26 +34,15 @@ export function ManageDetailProjectAddScreenItem({
   const edit = async () => {
     fields.name.text = item.namaKategori ?? "";
     fields.amount.value = item.anggaran ?? 0;
-    const changed = await showFieldsDialog(ui, {
+    const changed = await showCategoryDialog(ui, {
       title: "Edit Kategori",
       confirmLabel: "EDIT",
+      nameLabel: "Nama Kategori",
+      nameGlyph: "work",
+      name: fields.name,
+      amount: fields.amount,
+      build: (name, amount) => editedCategory(item, name, amount),
       widgetKey: "editCategoryDialog",
-      fields: (
-        <>
-          <TextFieldWidget
-            prefixIcon="work"
-            label="Nama Kategori"
-            controller={fields.name}
-            widgetKey="categoryName"
-          />
-          <MoneyInput label="Anggaran" amount={fields.amount} widgetKey="categoryBudget" />
-        </>
-      ),
-      check: () => {
-        const problem = categoryProblem(fields.name.text);
-        if (problem !== undefined) return { error: problem };
-        return { value: editedCategory(item, fields.name.text, fields.amount.value) };
-      },
     });
     if (changed !== undefined) onEdit?.(number - 1, changed);
   };
