@@ -71,6 +71,14 @@ test("a project is created with two categories, one of them changed, and deleted
   await page.getByRole("option", { name: "PT Sinar Abadi" }).click();
   await addCategory(page, "Transportasi", "1000000", "project-category-add");
   await addCategory(page, "Perangkat", "2500000");
+  await addCategory(page, "Konsumsi", "500000");
+  await expect(shown(page, "totalBudget")).toHaveText("Rp 4.000.000");
+  await shown(page, "formCategory").filter({ hasText: "3.Konsumsi" }).getByTestId("deleteCategory").click();
+  const question = page.getByRole("dialog");
+  await expect(question.getByText("Yakin akan menghapus kategori ini?")).toBeVisible();
+  await screenshot(page, "project-category-delete");
+  await question.getByRole("button", { name: "YA" }).click();
+  await expect(shown(page, "formCategory")).toHaveCount(2);
   await expect(shown(page, "totalBudget")).toHaveText("Rp 3.500.000");
   await screenshot(page, "project-form-create");
   await shown(page, "submitButton").click();
@@ -89,7 +97,6 @@ test("a project is created with two categories, one of them changed, and deleted
   await expect(shown(page, "categoryRow").first()).toContainText("Rp 1.500.000 / Rp 1.500.000");
 
   await shown(page, "deleteButton").click();
-  const question = page.getByRole("dialog");
   await expect(question.getByText("Yakin akan menghapus project ini?")).toBeVisible();
   await expect(question.getByText("Hapus Project", { exact: true })).toBeVisible();
   await screenshot(page, "project-delete");

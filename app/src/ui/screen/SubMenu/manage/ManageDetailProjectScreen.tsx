@@ -43,7 +43,7 @@ export function ManageDetailProjectScreen({ filter }: { filter: ProjectFilter | 
 }
 
 /** "Project Semua Client Semua Tahun", "Project PT Sinar Abadi 2024". */
-export function projectListTitle(tahun: number, client: Client): string {
+function projectListTitle(tahun: number, client: Client): string {
   return `Project ${client.namaClient ?? ""} ${tahun === -1 ? "Semua Tahun" : String(tahun)}`;
 }
 
