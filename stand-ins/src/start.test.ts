@@ -101,7 +101,11 @@ describe("npm start", () => {
     expect(first.output()).not.toContain("incoming request");
     const page = await fetch(`http://127.0.0.1:${app}/`);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<div id="root">');
+    const html = await page.text();
+    expect(html).toContain('<div id="root">');
+    expect(html).toContain('href="/icon.svg"');
+    const icon = await fetch(`http://127.0.0.1:${app}/icon.svg`);
+    expect([icon.status, icon.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
     expect(builtAppText()).toContain("smoke-push-key");
     expect((await fetch(`http://127.0.0.1:${app}/..%2F..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`http://127.0.0.1:${push}/sends`)).status).toBe(200);
