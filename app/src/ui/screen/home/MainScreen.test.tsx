@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiService } from "../../core/service/ApiService.ts";
-import { testAppState } from "../../core/viewmodel/testing/testAppState.ts";
-import { renderInFrame } from "../testing/renderInFrame.tsx";
+import { ApiService } from "../../../core/service/ApiService.ts";
+import { testAppState } from "../../../core/viewmodel/testing/testAppState.ts";
+import { renderInFrame } from "../../testing/renderInFrame.tsx";
 import { MainScreen } from "./MainScreen.tsx";
 
 afterEach(() => {
