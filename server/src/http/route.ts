@@ -62,7 +62,7 @@ export interface Route {
 }
 
 export const NOT_ALLOWED = "not allowed for this employee";
-export const OWN_DECISION = "nobody decides his own request";
+const OWN_DECISION = "nobody decides his own request";
 
 /** The refusal of a call that may not act for the employee with that number: for himself, a decision. */
 export function notAllowedFor(caller: Caller, nip: string): Outcome<never> {
