@@ -10,3 +10,7 @@ export interface SchemaDialect {
 export const sqliteSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().autoIncrement(),
 };
+
+export const postgresSchema: SchemaDialect = {
+  autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+};

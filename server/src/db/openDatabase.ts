@@ -1,27 +1,48 @@
 import SqliteDatabase from "better-sqlite3";
-import { Kysely, Migrator, SqliteDialect } from "kysely";
+import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
+import type { Settings } from "../settings.ts";
 import { cachedStatements } from "./cachedStatements.ts";
 import { allMigrations } from "./migrations/index.ts";
-import { sqliteSchema } from "./SchemaDialect.ts";
+import { postgresPool } from "./postgresPool.ts";
+import { postgresSchema, type SchemaDialect, sqliteSchema } from "./SchemaDialect.ts";
 import type { Tables } from "./tables.ts";
 
 export type Database = Kysely<Tables>;
 
-/** Opens the database file (created when absent) and brings its schema up to date. */
-export async function openDatabase(file: string): Promise<Database> {
+/** Where the data lives: PostgreSQL when an address is given, else the SQLite file. */
+export type DatabaseSettings = Pick<Settings, "databaseUrl" | "databasePoolSize" | "databaseFile">;
+
+/** Opens the settings' database (a SQLite file is created when absent) and brings its schema up to date. */
+export async function openDatabase(settings: DatabaseSettings): Promise<Database> {
+  if (settings.databaseUrl === undefined) return migrated(openSqlite(settings.databaseFile), sqliteSchema);
+  const pool = postgresPool(settings.databaseUrl, settings.databasePoolSize);
+  return migrated(new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) }), postgresSchema);
+}
+
+/** Where the settings keep the data, fit for a log line: a PostgreSQL address without its password. */
+export function describeDatabase(settings: DatabaseSettings): string {
+  if (settings.databaseUrl === undefined) return settings.databaseFile;
+  const url = new URL(settings.databaseUrl);
+  url.password = "";
+  return url.toString();
+}
+
+function openSqlite(file: string): Database {
   const sqlite = new SqliteDatabase(file);
   // WAL lets readers run beside the one writer; the busy timeout covers a seed running next to a server.
   sqlite.pragma("journal_mode = WAL");
   sqlite.pragma("foreign_keys = ON");
   sqlite.pragma("busy_timeout = 5000");
-  const db = new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(sqlite) }) });
-  await migrate(db);
-  return db;
+  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(sqlite) }) });
 }
 
-async function migrate(db: Database): Promise<void> {
-  const migrations = allMigrations(sqliteSchema);
+async function migrated(db: Database, dialect: SchemaDialect): Promise<Database> {
+  const migrations = allMigrations(dialect);
   const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
   const { error } = await migrator.migrateToLatest();
-  if (error) throw error;
+  if (error) {
+    await db.destroy();
+    throw error;
+  }
+  return db;
 }
