@@ -24,7 +24,9 @@ function serverBinaries() {
         .sort((a, b) => Number(b) - Number(a))
     : [];
   if (versions.length === 0) {
-    console.error("PostgreSQL is not installed: apt-get install postgresql (.ci/run does so when it is missing)");
+    console.error(
+      "PostgreSQL is not installed: apt-get install postgresql (.ci/run does so when it is missing)",
+    );
     process.exit(1);
   }
   return join(root, versions[0], "bin");
