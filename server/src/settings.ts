@@ -112,7 +112,7 @@ export function settingsOrExit(env: Environment = process.env): Settings {
     return loadSettings(env);
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
-    console.error(`The server does not start: ${error.message}`);
+    console.error(`Wrong setting: ${error.message}`);
     process.exit(1);
   }
 }

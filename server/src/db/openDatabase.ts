@@ -19,11 +19,12 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
   return migrated(new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) }), postgresSchema);
 }
 
-/** Where the settings keep the data, fit for a log line: a PostgreSQL address without its password. */
+/** Where the settings keep the data, fit for a log line: a PostgreSQL address without password or options. */
 export function describeDatabase(settings: DatabaseSettings): string {
   if (settings.databaseUrl === undefined) return settings.databaseFile;
   const url = new URL(settings.databaseUrl);
   url.password = "";
+  url.search = "";
   return url.toString();
 }
 
