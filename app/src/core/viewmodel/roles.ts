@@ -32,3 +32,13 @@ export function mayClaimVouchers({ dataLevelUser, dataNip }: SignedInUser): bool
 export function isAdministrationRoute(name: string): boolean {
   return name.startsWith("manage");
 }
+
+/** May publish announcements: the final approver, the GA verifier and the two administrators. */
+export function mayPublishAnnouncements({ dataLevelUser, dataNip }: SignedInUser): boolean {
+  return (
+    dataLevelUser === 0 ||
+    dataLevelUser === 1 ||
+    dataNip === settings.adminNip1 ||
+    dataNip === settings.adminNip2
+  );
+}

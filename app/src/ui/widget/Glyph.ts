@@ -32,6 +32,8 @@ export const Glyph = {
   archive: 0xe149,
   calendar: 0xe935,
   construction: 0xea3c,
+  add: 0xe145,
+  delete: 0xe872,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;
