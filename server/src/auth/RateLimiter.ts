@@ -33,10 +33,13 @@ export class RateLimiter {
     return counted.count <= this.perMinute;
   }
 
-  /** Drops the windows that are over, at most once a minute per instance. */
+  /**
+   * Drops the windows that are over, at most once a minute per instance. The last minute's window stays, for
+   * an instance whose clock runs a little behind this one's still counts in it.
+   */
   private async forgetOld(minute: number): Promise<void> {
     if (minute === this.lastSweep) return;
     this.lastSweep = minute;
-    await this.db.deleteFrom("request_counts").where("minute", "<", minute).execute();
+    await this.db.deleteFrom("request_counts").where("minute", "<", minute - 1).execute();
   }
 }
