@@ -40,6 +40,9 @@ export class RateLimiter {
   private async forgetOld(minute: number): Promise<void> {
     if (minute === this.lastSweep) return;
     this.lastSweep = minute;
-    await this.db.deleteFrom("request_counts").where("minute", "<", minute - 1).execute();
+    await this.db
+      .deleteFrom("request_counts")
+      .where("minute", "<", minute - 1)
+      .execute();
   }
 }

@@ -5,6 +5,7 @@ import { cachedStatements } from "./cachedStatements.ts";
 import { allMigrations } from "./migrations/index.ts";
 import { postgresPool } from "./postgresPool.ts";
 import { postgresSchema, type SchemaDialect, sqliteSchema } from "./SchemaDialect.ts";
+import { SixtyFourBitIntegers } from "./SixtyFourBitIntegers.ts";
 import type { Tables } from "./tables.ts";
 
 export type Database = Kysely<Tables>;
@@ -14,9 +15,13 @@ export type DatabaseSettings = Pick<Settings, "databaseUrl" | "databasePoolSize"
 
 /** Opens the settings' database (a SQLite file is created when absent) and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings): Promise<Database> {
-  if (settings.databaseUrl === undefined) return migrated(openSqlite(settings.databaseFile), sqliteSchema);
+  if (settings.databaseUrl === undefined) {
+    const db = openSqlite(settings.databaseFile);
+    return migrated(db, db, sqliteSchema);
+  }
   const pool = postgresPool(settings.databaseUrl, settings.databasePoolSize);
-  return migrated(new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) }), postgresSchema);
+  const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  return migrated(db, db.withPlugin(new SixtyFourBitIntegers()), postgresSchema);
 }
 
 /** Where the settings keep the data, fit for a log line: a PostgreSQL address without password or options. */
@@ -37,9 +42,10 @@ function openSqlite(file: string): Database {
   return new Kysely<Tables>({ dialect: new SqliteDialect({ database: cachedStatements(sqlite) }) });
 }
 
-async function migrated(db: Database, dialect: SchemaDialect): Promise<Database> {
+/** The database once `migrating`, the same database as the migrations see it, has run every migration. */
+async function migrated(db: Database, migrating: Database, dialect: SchemaDialect): Promise<Database> {
   const migrations = allMigrations(dialect);
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const migrator = new Migrator({ db: migrating, provider: { getMigrations: async () => migrations } });
   const { error } = await migrator.migrateToLatest();
   if (error) {
     await db.destroy();
