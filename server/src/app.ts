@@ -48,7 +48,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request.log, reply));
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, `no such call: ${request.method}`));
 
-  const db = await openDatabase(settings);
+  const db = await openDatabase(settings, (error) =>
+    app.log.warn({ err: error }, "a database connection broke; another is opened when needed"),
+  );
   app.addHook("onClose", () => db.destroy());
   const clock = options.clock ?? systemClock;
   const ctx: AppContext = {

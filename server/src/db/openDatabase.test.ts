@@ -1,5 +1,6 @@
 import { sql } from "kysely";
 import { describe, expect, it } from "vitest";
+import { startTestServer } from "../testing/startTestServer.ts";
 import { createTestDatabase, onPostgres } from "../testing/testDatabase.ts";
 import { allMigrations } from "./migrations/index.ts";
 import { describeDatabase, openDatabase } from "./openDatabase.ts";
@@ -28,6 +29,25 @@ describe.skipIf(!onPostgres)("a PostgreSQL database", () => {
     } finally {
       await Promise.all(instances.map((db) => db.destroy()));
       await database.drop();
+    }
+  });
+});
+
+describe.skipIf(!onPostgres)("a server on PostgreSQL", () => {
+  it("keeps answering after the database ends its connections, as when it restarts", async () => {
+    const t = await startTestServer();
+    try {
+      const token = await t.tokenOf("employee");
+      const check = () =>
+        t.call("POST", "absen/check", { token, body: JSON.stringify({ nip: t.account("employee").nip }) });
+      expect((await check()).status).toBe(200);
+      await sql`select pg_terminate_backend(pid) from pg_stat_activity
+                where datname = current_database() and pid <> pg_backend_pid()`.execute(t.db);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const reply = await check();
+      expect(reply.status, reply.text).toBe(200);
+    } finally {
+      await t.close();
     }
   });
 });

@@ -13,13 +13,19 @@ export type Database = Kysely<Tables>;
 /** Where the data lives: PostgreSQL when an address is given, else the SQLite file. */
 export type DatabaseSettings = Pick<Settings, "databaseUrl" | "databasePoolSize" | "databaseFile">;
 
-/** Opens the settings' database (a SQLite file is created when absent) and brings its schema up to date. */
-export async function openDatabase(settings: DatabaseSettings): Promise<Database> {
+/**
+ * Opens the settings' database (a SQLite file is created when absent) and brings its schema up to date.
+ * `onBrokenConnection` hears of a PostgreSQL connection that broke while idle, which is replaced.
+ */
+export async function openDatabase(
+  settings: DatabaseSettings,
+  onBrokenConnection: (error: Error) => void = () => {},
+): Promise<Database> {
   if (settings.databaseUrl === undefined) {
     const db = openSqlite(settings.databaseFile);
     return migrated(db, db, sqliteSchema);
   }
-  const pool = postgresPool(settings.databaseUrl, settings.databasePoolSize);
+  const pool = postgresPool(settings.databaseUrl, settings.databasePoolSize, onBrokenConnection);
   const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
   return migrated(db, db.withPlugin(new SixtyFourBitIntegers()), postgresSchema);
 }

@@ -22,6 +22,12 @@ const types: pg.CustomTypesConfig = {
       : getTypeParser(oid, format)) as pg.CustomTypesConfig["getTypeParser"],
 };
 
-export function postgresPool(url: string, size: number): pg.Pool {
-  return new pg.Pool({ connectionString: url, max: size, types });
+/**
+ * A connection that breaks while idle (the database restarted or ended it) is dropped by the pool, which opens
+ * another when one is needed; `onBroken` hears of it. Unheard, the error would end the process.
+ */
+export function postgresPool(url: string, size: number, onBroken: (error: Error) => void): pg.Pool {
+  const pool = new pg.Pool({ connectionString: url, max: size, types });
+  pool.on("error", onBroken);
+  return pool;
 }
