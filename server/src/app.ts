@@ -50,7 +50,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request.log, reply));
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, `no such call: ${request.method}`));
 
-  const db = await openDatabase(settings.databaseFile);
+  const db = await openDatabase(settings, (error) =>
+    app.log.warn({ err: error }, "a database connection broke; another is opened when needed"),
+  );
   app.addHook("onClose", () => db.destroy());
   const clock = options.clock ?? systemClock;
   const ctx: AppContext = {
@@ -59,7 +61,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     clock: new CompanyClock(clock, settings.timeZone),
     mailer: new Mailer(settings.mail),
     tokens: new TokenService(settings.jwtSecret),
-    signInLimiter: new RateLimiter(settings.signInRateLimit, () => clock.now().getTime()),
+    signInLimiter: new RateLimiter(db, settings.signInRateLimit, () => clock.now().getTime()),
   };
   app.get("/health", (_request, reply) => sendJson(reply, '{"success":true,"data":"ok"}'));
   for (const area of AREAS) {
