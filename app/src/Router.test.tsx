@@ -6,6 +6,9 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
+import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
+import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -20,6 +23,9 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["manageDetailPengirimanView", ManageDetailPengirimanScreen],
+  ["pengirimanView", PengirimanScreen],
+  ["pengirimanDetailView", PengirimanDetailScreen],
 ] as const;
 
 const later = [
@@ -41,15 +47,12 @@ const later = [
   "manageDetailSumberDanaDetailView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
-  "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",
   "submissionDetailView",
   "cutiView",
   "cutiAddView",
   "cutiDetailView",
-  "pengirimanView",
-  "pengirimanDetailView",
 ];
 
 /** The screen an element stands for: itself, or what a screen loaded on first use loads. */

@@ -34,6 +34,11 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  remove: 0xe15b,
+  schedule: 0xe8b5,
+  place: 0xe55f,
+  watch: 0xe334,
+  timer: 0xe425,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

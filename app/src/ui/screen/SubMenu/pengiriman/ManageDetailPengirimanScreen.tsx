@@ -1,0 +1,30 @@
+import Box from "@mui/material/Box";
+import { useAppState } from "../../../AppStateProvider.tsx";
+import { useScreenContext } from "../../../navigation/useScreenContext.ts";
+import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
+import { MapView } from "../../../widget/map/MapView.tsx";
+import { initialCamera } from "./deliveryMap.ts";
+import { ManageDetailPengirimanScreenState } from "./ManageDetailPengirimanScreenState.ts";
+import { useMapScreenState } from "./useMapScreenState.ts";
+
+/** Every delivery under way: its destination and its courier where he last reported, followed every few seconds. */
+export function ManageDetailPengirimanScreen() {
+  const state = useAppState();
+  const ui = useScreenContext();
+  const screen = useMapScreenState((redraw) => new ManageDetailPengirimanScreenState(state, ui, redraw));
+  return (
+    <ScreenFrame title="Pengiriman" widgetKey="manageDetailPengiriman">
+      {screen === undefined ? (
+        <Box sx={{ flex: 1 }} />
+      ) : (
+        <MapView
+          initialCameraPosition={initialCamera(state)}
+          markers={screen.markers}
+          polylines={screen.polylines}
+          zoomControlsEnabled
+          onMapCreated={(controller) => screen.onMapCreated(controller)}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
