@@ -55,7 +55,8 @@ export const createLeafletSurface: MapSurfaceFactory = (element, options) => {
       animateCamera: (bounds, padding) =>
         new Promise<void>((resolve) => {
           map.once("moveend", () => resolve());
-          map.fitBounds(toLeafletBounds(bounds), { padding: [padding, padding], animate: true });
+          // Leaflet animates a move it can show and jumps over one too far to follow (from open sea to the city).
+          map.fitBounds(toLeafletBounds(bounds), { padding: [padding, padding] });
         }),
       setMapStyle: (text) => {
         const style = readMapStyle(text);
