@@ -47,6 +47,9 @@ export const createLeafletSurface: MapSurfaceFactory = (element, options) => {
       maxZoom: deepestZoom,
     }).addTo(map);
   }
+  // The map fills what the screen leaves it, which changes when the panel below it grows (a status card).
+  const resizing = new ResizeObserver(() => map.invalidateSize());
+  resizing.observe(element);
   const markers = new Map<string, { marker: L.Marker; shown: MapMarker }>();
   const lines = new Map<string, L.Polyline>();
 
@@ -85,7 +88,10 @@ export const createLeafletSurface: MapSurfaceFactory = (element, options) => {
       lines.clear();
       for (const polyline of next) lines.set(polyline.polylineId, addPolyline(map, polyline));
     },
-    destroy: () => map.remove(),
+    destroy: () => {
+      resizing.disconnect();
+      map.remove();
+    },
   };
   return surface;
 };
