@@ -1,9 +1,7 @@
-import Box from "@mui/material/Box";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
-import { MapView } from "../../../widget/map/MapView.tsx";
-import { initialCamera } from "./deliveryMap.ts";
+import { DeliveryMapView } from "./DeliveryMapView.tsx";
 import { ManageDetailPengirimanScreenState } from "./ManageDetailPengirimanScreenState.ts";
 import { useMapScreenState } from "./useMapScreenState.ts";
 
@@ -14,17 +12,7 @@ export function ManageDetailPengirimanScreen() {
   const screen = useMapScreenState((redraw) => new ManageDetailPengirimanScreenState(state, ui, redraw));
   return (
     <ScreenFrame title="Pengiriman" widgetKey="manageDetailPengiriman">
-      {screen === undefined ? (
-        <Box sx={{ flex: 1 }} />
-      ) : (
-        <MapView
-          initialCameraPosition={initialCamera(state)}
-          markers={screen.markers}
-          polylines={screen.polylines}
-          zoomControlsEnabled
-          onMapCreated={(controller) => screen.onMapCreated(controller)}
-        />
-      )}
+      <DeliveryMapView screen={screen} zoomControlsEnabled />
     </ScreenFrame>
   );
 }

@@ -6,17 +6,10 @@ import { RecordingUiContext } from "../../../../core/viewmodel/testing/Recording
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { mapStyleAsset } from "./deliveryMap.ts";
 import { ManageDetailPengirimanScreenState } from "./ManageDetailPengirimanScreenState.ts";
+import { deferred } from "./testing/deferred.ts";
 import { RecordingMapController } from "./testing/RecordingMapController.ts";
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const underWay = (...ids: number[]): ListPengirimanModel => ({
   success: true,

@@ -95,24 +95,28 @@ export class ManageDetailPengirimanScreenState {
  */
 export function deliveryMarkers(pengiriman: Pengiriman): MapMarker[] {
   const id = `marker_${pengiriman.idTujuan ?? ""}`;
-  const markers: MapMarker[] = [];
-  const destination = positionOf(pengiriman.tujuanLatitude, pengiriman.tujuanLongitude);
-  if (destination !== undefined)
-    markers.push({
-      markerId: `${id}_tujuan`,
-      position: destination,
-      icon: destinationIcon,
-      infoWindowTitle: pengiriman.namaTujuan ?? "",
-    });
-  const courier = positionOf(pengiriman.salesLatitude, pengiriman.salesLongitude);
-  if (courier !== undefined)
-    markers.push({
-      markerId: `${id}_user`,
-      position: courier,
-      icon: courierIcon,
-      infoWindowTitle: pengiriman.karyawan?.nama ?? "",
-    });
-  return markers;
+  const destination = marker(
+    `${id}_tujuan`,
+    positionOf(pengiriman.tujuanLatitude, pengiriman.tujuanLongitude),
+    destinationIcon,
+    pengiriman.namaTujuan,
+  );
+  const courier = marker(
+    `${id}_user`,
+    positionOf(pengiriman.salesLatitude, pengiriman.salesLongitude),
+    courierIcon,
+    pengiriman.karyawan?.nama,
+  );
+  return [destination, courier].filter((shown) => shown !== undefined);
+}
+
+function marker(
+  markerId: string,
+  position: MapPosition | undefined,
+  icon: string,
+  title: string | undefined,
+): MapMarker | undefined {
+  return position === undefined ? undefined : { markerId, position, icon, infoWindowTitle: title ?? "" };
 }
 
 function positionOf(latitude: number | undefined, longitude: number | undefined): MapPosition | undefined {

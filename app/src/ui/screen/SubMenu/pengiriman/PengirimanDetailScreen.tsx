@@ -8,9 +8,9 @@ import { ActionButton } from "../../../pattern/ActionButton.tsx";
 import { MissingRecordScreen } from "../../../pattern/MissingRecordScreen.tsx";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
-import { MapView } from "../../../widget/map/MapView.tsx";
+import { DeliveryMapView } from "./DeliveryMapView.tsx";
 import { DeliveryStatusCard } from "./DeliveryStatusCard.tsx";
-import { initialCamera, statusButtonCaption } from "./deliveryMap.ts";
+import { statusButtonCaption } from "./deliveryMap.ts";
 import { PengirimanDetailScreenState } from "./PengirimanDetailScreenState.ts";
 import { useMapScreenState } from "./useMapScreenState.ts";
 
@@ -30,17 +30,7 @@ function DeliveryMap({ pengiriman }: { pengiriman: Pengiriman }) {
   const caption = statusButtonCaption(pengiriman, screen?.isOwn === true);
   return (
     <ScreenFrame title={`Pengiriman ke ${pengiriman.namaTujuan ?? ""}`} widgetKey="pengirimanDetail">
-      {screen === undefined ? (
-        <Box sx={{ flex: 1 }} />
-      ) : (
-        <MapView
-          initialCameraPosition={initialCamera(state)}
-          markers={screen.markers}
-          polylines={screen.polylines}
-          zoomControlsEnabled={false}
-          onMapCreated={(controller) => screen.onMapCreated(controller)}
-        />
-      )}
+      <DeliveryMapView screen={screen} zoomControlsEnabled={false} />
       <Box data-key="pengirimanPanel" sx={{ background: "#ffffff", px: 2, pt: 1.5, pb: 2, boxShadow: 3 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>

@@ -7,19 +7,12 @@ import { RecordingUiContext } from "../../../../core/viewmodel/testing/Recording
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { mapStyleAsset, statusButtonCaption } from "./deliveryMap.ts";
 import { PengirimanDetailScreenState } from "./PengirimanDetailScreenState.ts";
+import { deferred } from "./testing/deferred.ts";
 import { RecordingMapController } from "./testing/RecordingMapController.ts";
 
 const courierNip = "200103";
 const route = "15 mins#_p~iF~ps|U_ulLnnqC";
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
