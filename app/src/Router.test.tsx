@@ -13,6 +13,9 @@ import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDeta
 import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
 import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
 import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
+import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
+import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
+import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -34,6 +37,9 @@ const built = [
   ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
   ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
   ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
+  ["manageDetailPengirimanView", ManageDetailPengirimanScreen],
+  ["pengirimanView", PengirimanScreen],
+  ["pengirimanDetailView", PengirimanDetailScreen],
 ] as const;
 
 const later = [
@@ -48,15 +54,12 @@ const later = [
   "manageDetailJatahCutiView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
-  "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",
   "submissionDetailView",
   "cutiView",
   "cutiAddView",
   "cutiDetailView",
-  "pengirimanView",
-  "pengirimanDetailView",
 ];
 
 /** The screen an element stands for: itself, or what a screen loaded on first use loads. */

@@ -79,6 +79,17 @@ const AnnouncementDetailScreen = lazyScreen(() =>
     (m) => m.AnnouncementDetailScreen,
   ),
 );
+const PengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx").then((m) => m.PengirimanScreen),
+);
+const PengirimanDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx").then((m) => m.PengirimanDetailScreen),
+);
+const ManageDetailPengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx").then(
+    (m) => m.ManageDetailPengirimanScreen,
+  ),
+);
 
 const ManageDetailProjectScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
@@ -151,7 +162,7 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   )),
   manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
   manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
-  manageDetailPengirimanView: later("manageDetailPengirimanView"),
+  manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
   submissionView: later("submissionView"),
   submissionAddView: later("submissionAddView"),
   submissionDetailView: later("submissionDetailView"),
@@ -163,8 +174,10 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   cutiView: later("cutiView"),
   cutiAddView: later("cutiAddView"),
   cutiDetailView: later("cutiDetailView", recordArgument()),
-  pengirimanView: later("pengirimanView"),
-  pengirimanDetailView: later("pengirimanDetailView", recordArgument()),
+  pengirimanView: route(() => <PengirimanScreen />),
+  pengirimanDetailView: routeWith(recordArgument(), (pengiriman) => (
+    <PengirimanDetailScreen pengiriman={pengiriman} />
+  )),
 };
 
 /** The route names in the order of the table. */

@@ -41,6 +41,11 @@ export const Glyph = {
   attachMoney: 0xe227,
   /** The fund source's name field (design glyph 0xF555). */
   wallet: 0xe850,
+  remove: 0xe15b,
+  schedule: 0xe8b5,
+  place: 0xe55f,
+  watch: 0xe334,
+  timer: 0xe425,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;
