@@ -6,6 +6,9 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { SubmissionAddScreen } from "./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx";
+import { SubmissionDetailScreen } from "./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx";
+import { SubmissionScreen } from "./ui/screen/SubMenu/submission/SubmissionScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -20,6 +23,9 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["submissionView", SubmissionScreen],
+  ["submissionAddView", SubmissionAddScreen],
+  ["submissionDetailView", SubmissionDetailScreen],
 ] as const;
 
 const later = [
@@ -42,9 +48,6 @@ const later = [
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
   "manageDetailPengirimanView",
-  "submissionView",
-  "submissionAddView",
-  "submissionDetailView",
   "cutiView",
   "cutiAddView",
   "cutiDetailView",

@@ -79,6 +79,15 @@ const AnnouncementDetailScreen = lazyScreen(() =>
     (m) => m.AnnouncementDetailScreen,
   ),
 );
+const SubmissionScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionScreen.tsx").then((m) => m.SubmissionScreen),
+);
+const SubmissionAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx").then((m) => m.SubmissionAddScreen),
+);
+const SubmissionDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx").then((m) => m.SubmissionDetailScreen),
+);
 
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
@@ -106,9 +115,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
   manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
   manageDetailPengirimanView: later("manageDetailPengirimanView"),
-  submissionView: later("submissionView"),
-  submissionAddView: later("submissionAddView"),
-  submissionDetailView: later("submissionDetailView"),
+  submissionView: route(() => <SubmissionScreen />),
+  submissionAddView: route(() => <SubmissionAddScreen />),
+  submissionDetailView: route(() => <SubmissionDetailScreen />),
   announcementView: route(() => <AnnouncementScreen />),
   announcementAddView: route(() => <AnnouncementAddScreen />),
   announcementDetailView: routeWith(recordArgument(), (announcement) => (

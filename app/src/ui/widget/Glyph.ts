@@ -34,6 +34,21 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  filter: 0xe152,
+  /** The project of a submission (a briefcase). */
+  work: 0xe8f9,
+  info: 0xe88e,
+  schedule: 0xe8b5,
+  cancel: 0xe5c9,
+  accountCircle: 0xe853,
+  /** A document: an item's description, "Lihat Laporan". */
+  description: 0xe873,
+  edit: 0xe3c9,
+  event: 0xe878,
+  /** "Pilih Sumber Dana" (design glyph 0xF555, a wallet). */
+  wallet: 0xe850,
+  /** "Pilih Kategori Anggaran" (design glyph 0xF15B, a file). */
+  file: 0xe24d,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

@@ -58,7 +58,13 @@ export function TextFieldWidget({
       minRows={multiline ? maxLines : undefined}
       maxRows={multiline ? maxLines : undefined}
       variant="outlined"
-      sx={{ mt: "12px", width: kWidthPercent(screen, 0.9), "& .MuiInputLabel-root": { fontSize: 13 } }}
+      sx={{
+        mt: "12px",
+        // Within a dialog the field keeps to the dialog's width.
+        width: kWidthPercent(screen, 0.9),
+        maxWidth: "100%",
+        "& .MuiInputLabel-root": { fontSize: 13 },
+      }}
       slotProps={{
         htmlInput: {
           "data-key": widgetKey,
