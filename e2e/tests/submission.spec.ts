@@ -23,6 +23,19 @@ async function phoneOf(browser: Browser, role: string): Promise<Page> {
   return page;
 }
 
+/**
+ * The phones of everyone in the chain, each signed in before anything is filed, so that each is subscribed to
+ * what his role hears of.
+ */
+async function chainPhones(browser: Browser) {
+  return {
+    employee: await phoneOf(browser, "employee"),
+    head: await phoneOf(browser, "division-head"),
+    ga: await phoneOf(browser, "ga-verifier"),
+    approver: await phoneOf(browser, "final-approver"),
+  };
+}
+
 /** The employee files a submission of the given items from the list; answers its number. */
 async function fileSubmission(
   page: Page,
@@ -33,7 +46,14 @@ async function fileSubmission(
   await openSubmissionList(page);
   await page.getByTestId("addSubmission").click();
   await expect(page.getByTestId("submissionAdd")).toBeVisible();
-  if (shots) await screenshot(page, "submission-form");
+  if (shots) {
+    await screenshot(page, "submission-form");
+    await page.getByTestId("submissionDate").click();
+    await expect(page.getByTestId("datePicker")).toBeVisible();
+    await screenshot(page, "submission-date-picker");
+    await page.getByTestId("datePicker").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("datePicker")).toHaveCount(0);
+  }
   await pick(page, "submissionProject", project);
   await page.getByTestId("submissionKeterangan").fill(pekerjaan);
   await page.getByTestId("priorityHIGH").click();
@@ -43,7 +63,19 @@ async function fileSubmission(
     await dialog.getByRole("button", { name: "TAMBAH" }).click();
     await expect(dialog).toHaveCount(0);
   }
-  if (shots) await screenshot(page, "submission-form-filled");
+  if (shots) {
+    await screenshot(page, "submission-form-filled");
+    const last = page.getByTestId("submissionAddItem").last();
+    await last.getByTestId("editItem").click();
+    await expect(page.getByTestId("submissionItemDialog")).toContainText("Edit Pengajuan");
+    await screenshot(page, "submission-item-edit");
+    await page.getByRole("button", { name: "BATAL" }).click();
+    await last.getByTestId("deleteItem").click();
+    await expect(page.getByTestId("confirmDialog")).toContainText("Yakin akan menghapus pengajuan ini?");
+    await screenshot(page, "submission-item-delete");
+    await page.getByRole("button", { name: "TIDAK" }).click();
+    await expect(page.getByTestId("submissionAddItem")).toHaveCount(items.length);
+  }
   await page.getByTestId("submitButton").click();
   await expect(page.getByTestId("submissionScreen")).toBeVisible();
   const card = submissionCard(page, pekerjaan);
@@ -59,6 +91,7 @@ async function verify(
   pekerjaan: string,
   waiting: string,
   charge?: { fund: string; category: string },
+  shot?: string,
 ) {
   await openSubmissionList(page);
   await openSubmission(page, pekerjaan);
@@ -70,6 +103,7 @@ async function verify(
     await pick(page, "pickSumberDana", charge.fund);
     await pick(page, "pickKategori", charge.category);
   }
+  if (shot !== undefined) await screenshot(page, shot);
   await page.getByTestId("verifyDialog").getByRole("button", { name: "YA" }).click();
   await expect(page.getByTestId("submissionScreen")).toBeVisible();
 }
@@ -92,10 +126,7 @@ test.describe("an expense submission", () => {
   test("is filed, verified by the division head and GA, approved, charged once and reported", async ({
     browser,
   }) => {
-    const employee = await phoneOf(browser, "employee");
-    const head = await phoneOf(browser, "division-head");
-    const ga = await phoneOf(browser, "ga-verifier");
-    const approver = await phoneOf(browser, "final-approver");
+    const { employee, head, ga, approver } = await chainPhones(browser);
     const pekerjaan = `Perangkat uji ${Date.now()}`;
 
     const number = await fileSubmission(
@@ -123,7 +154,7 @@ test.describe("an expense submission", () => {
     await expect(shownStatus(employee)).toContainText("Menunggu verifikasi Kadiv");
     await screenshot(employee, "submission-detail");
 
-    await verify(head, pekerjaan, "Menunggu verifikasi Kadiv");
+    await verify(head, pekerjaan, "Menunggu verifikasi Kadiv", undefined, "submission-verify-kadiv");
     const byHead = await messagesTitled(`Pengajuan ${number} diverifikasi Kadiv`, 2);
     expect(byHead.map((message) => message.to)[0]).toBe(submissionTopic);
     expect(byHead[1]?.delivered).toBe(1);
@@ -180,10 +211,7 @@ test.describe("an expense submission", () => {
   test("is rejected with a reason, and a decision taken already elsewhere leaves the status shown", async ({
     browser,
   }) => {
-    const employee = await phoneOf(browser, "employee");
-    const head = await phoneOf(browser, "division-head");
-    const ga = await phoneOf(browser, "ga-verifier");
-    const approver = await phoneOf(browser, "final-approver");
+    const { employee, head, ga, approver } = await chainPhones(browser);
     const pekerjaan = `Sewa proyektor ${Date.now()}`;
     const number = await fileSubmission(employee, pekerjaan, [{ keterangan: "Proyektor", digits: "400000" }]);
     await verify(head, pekerjaan, "Menunggu verifikasi Kadiv");

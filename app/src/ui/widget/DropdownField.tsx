@@ -1,11 +1,10 @@
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { useSyncExternalStore } from "react";
-import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { useScreenSize } from "../../Const.tsx";
 import type { ValueNotifier } from "../../core/viewmodel/ValueNotifier.ts";
+import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
 import type { GlyphName } from "./Glyph.ts";
-import { GlyphIcon } from "./GlyphIcon.tsx";
 
 interface DropdownFieldProps<T> {
   label: string;
@@ -44,25 +43,10 @@ export function DropdownField<T>({
         chosen.value = options[Number(event.target.value)];
       }}
       variant="outlined"
-      sx={{
-        mt: "12px",
-        // Within a dialog the field keeps to the dialog's width.
-        width: kWidthPercent(screen, 0.9),
-        maxWidth: "100%",
-        "& .MuiInputLabel-root": { fontSize: 13 },
-      }}
+      sx={fieldStyle(screen)}
       slotProps={{
         select: { SelectDisplayProps: { "data-key": widgetKey } as object },
-        input:
-          glyph === undefined
-            ? undefined
-            : {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <GlyphIcon glyph={glyph} color="rgba(0,0,0,0.54)" />
-                  </InputAdornment>
-                ),
-              },
+        input: prefixIconSlot(glyph),
       }}
     >
       {options.map((option, position) => (

@@ -1,11 +1,10 @@
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useSyncExternalStore } from "react";
 import { NumericFormat } from "react-number-format";
-import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { useScreenSize } from "../../Const.tsx";
 import type { ValueNotifier } from "../../core/viewmodel/ValueNotifier.ts";
+import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
 import type { GlyphName } from "./Glyph.ts";
-import { GlyphIcon } from "./GlyphIcon.tsx";
 
 /** More digits than this are refused: the last accepted amount stays. */
 export const maxMoneyDigits = 12;
@@ -42,25 +41,10 @@ export function MoneyInput({ label, amount, prefixIcon, widgetKey }: MoneyInputP
       onValueChange={({ floatValue }) => {
         amount.value = floatValue ?? 0;
       }}
-      sx={{
-        mt: "12px",
-        // Within a dialog the field keeps to the dialog's width.
-        width: kWidthPercent(screen, 0.9),
-        maxWidth: "100%",
-        "& .MuiInputLabel-root": { fontSize: 13 },
-      }}
+      sx={fieldStyle(screen)}
       slotProps={{
         htmlInput: { "data-key": widgetKey, inputMode: "numeric" },
-        input:
-          prefixIcon === undefined
-            ? undefined
-            : {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <GlyphIcon glyph={prefixIcon} color="rgba(0,0,0,0.54)" />
-                  </InputAdornment>
-                ),
-              },
+        input: prefixIconSlot(prefixIcon),
       }}
     />
   );

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import { type Project, Submission, type SubmissionItem, sameProject } from "@zav/contract";
+import { type Project, Submission, type SubmissionItem } from "@zav/contract";
 import { addDays, format } from "date-fns";
 import { useState } from "react";
 import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
@@ -18,9 +18,9 @@ import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
-import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { showDatePicker } from "../../../widget/showDatePicker.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
+import { ProjectDropdownField } from "./ProjectDropdownField.tsx";
 import { SubmissionAddScreenItem } from "./SubmissionAddScreenItem.tsx";
 import { showSubmissionItemDialog } from "./showSubmissionItemDialog.tsx";
 import { nextItemId, removeItem, replaceItem, totalOf } from "./submissionItems.ts";
@@ -88,13 +88,9 @@ export function SubmissionAddScreen() {
         onTap={() => void selectDate()}
         widgetKey="submissionDate"
       />
-      <DropdownField
-        label="Project"
-        glyph="work"
-        options={state.dataListProject?.data ?? []}
+      <ProjectDropdownField
+        projects={state.dataListProject?.data ?? []}
         chosen={draft.project}
-        optionLabel={(project) => project.namaProjek ?? ""}
-        same={sameProject}
         widgetKey="submissionProject"
       />
       <TextFieldWidget

@@ -1,9 +1,9 @@
 import type { Project } from "@zav/contract";
-import { sameProject } from "@zav/contract";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { DropdownField } from "../../../widget/DropdownField.tsx";
+import { ProjectDropdownField } from "./ProjectDropdownField.tsx";
 import { type SubmissionFilter, statusChoices, yearChoices } from "./SubmissionFilter.ts";
 
 /**
@@ -31,13 +31,9 @@ export async function showSubmissionFilterDialog(
           optionLabel={(year) => year}
           widgetKey="filterYear"
         />
-        <DropdownField
-          label="Project"
-          glyph="work"
-          options={filter.projectChoices(projects)}
+        <ProjectDropdownField
+          projects={filter.projectChoices(projects)}
           chosen={filter.project}
-          optionLabel={(project) => project.namaProjek ?? ""}
-          same={sameProject}
           widgetKey="filterProject"
         />
         <DropdownField
