@@ -28,7 +28,10 @@ export function SubmissionItemLines({ number, item, actions }: SubmissionItemLin
         {actions}
       </Box>
       {poNumber === "" ? null : (
-        <Typography sx={{ fontSize: 12, color: "rgba(0,0,0,0.45)", textAlign: "right", mb: 1 }}>
+        <Typography
+          data-key="itemPo"
+          sx={{ fontSize: 12, color: "rgba(0,0,0,0.45)", textAlign: "right", mb: 1 }}
+        >
           {item.poNumber}
         </Typography>
       )}

@@ -166,7 +166,7 @@ describe("the submission form", () => {
     await addItem("Kabel", "150000", "PO-1");
     await addItem("Konektor", "25000");
     expect(total()).toBe("Rp 175.000");
-    expect(screen.getByTestId("submissionItems").textContent).toContain("PO-1");
+    expect(screen.getAllByTestId("itemPo").map((po) => po.textContent)).toEqual(["PO-1"]);
 
     fireEvent.click(
       within(screen.getAllByTestId("submissionAddItem")[1] as HTMLElement).getByTestId("editItem"),
@@ -227,6 +227,7 @@ describe("the submission form", () => {
     type("submissionKeterangan", "Renovasi atap ");
     fireEvent.click(screen.getByTestId("priorityHIGH"));
     await addItem("Genteng", "1500000", "   ");
+    expect(screen.queryAllByTestId("itemPo")).toEqual([]);
     fireEvent.click(screen.getByTestId("submitButton"));
     await waitFor(() => expect(frame.navigator.entries).toHaveLength(1));
     const [sent] = api.argsOf("submissionService")[0] as [Submission];
@@ -252,7 +253,6 @@ describe("the submission form", () => {
         }),
       },
     ]);
-    expect(screen.queryByText("     ")).toBeNull();
   });
 });
 
@@ -290,19 +290,16 @@ describe("the submission detail", () => {
   ])("a $case decision leaves the status and the reason the submission had", async ({ reply }) => {
     const submission = waitingFor(1, 1);
     const { frame, pushSender, api } = detail(submission, { submissionAccService: reply }, approver);
-    for (const button of ["rejectButton", "approveButton"]) {
-      if (button === "rejectButton") {
-        fireEvent.click(screen.getByTestId(button));
-        await screen.findByTestId("decisionDialog");
-        type("rejectReason", "Tidak perlu");
-      } else {
-        fireEvent.click(screen.getByTestId(button));
-        await screen.findByTestId("decisionDialog");
-      }
+    const attempts = [
+      { button: "rejectButton", reason: "Tidak perlu" },
+      { button: "approveButton", reason: undefined },
+    ];
+    for (const [made, { button, reason }] of attempts.entries()) {
+      fireEvent.click(screen.getByTestId(button));
+      await screen.findByTestId("decisionDialog");
+      if (reason !== undefined) type("rejectReason", reason);
       confirm("decisionDialog");
-      await waitFor(() =>
-        expect(api.argsOf("submissionAccService")).toHaveLength(button === "rejectButton" ? 1 : 2),
-      );
+      await waitFor(() => expect(api.argsOf("submissionAccService")).toHaveLength(made + 1));
       await waitFor(() => expect(frame.recording.events.at(-1)).toBe("error WARNING: Terjadi Kesalahan"));
       expect([submission.status, submission.alasan]).toEqual([0, undefined]);
       expect(status()).toBe("StatusMenunggu Persetujuan");
