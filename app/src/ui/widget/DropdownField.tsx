@@ -1,6 +1,6 @@
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { useSyncExternalStore } from "react";
+import { type HTMLAttributes, useSyncExternalStore } from "react";
 import { useScreenSize } from "../../Const.tsx";
 import type { ValueNotifier } from "../../core/viewmodel/ValueNotifier.ts";
 import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
@@ -45,7 +45,8 @@ export function DropdownField<T>({
       variant="outlined"
       sx={fieldStyle(screen)}
       slotProps={{
-        select: { SelectDisplayProps: { "data-key": widgetKey } as object },
+        // The key sits on the shown choice, which a tap opens; the attribute type knows no data-* names.
+        select: { SelectDisplayProps: { "data-key": widgetKey } as HTMLAttributes<HTMLDivElement> },
         input: prefixIconSlot(glyph),
       }}
     >
