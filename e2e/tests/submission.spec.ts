@@ -138,8 +138,10 @@ test.describe("an expense submission", () => {
       ],
       true,
     );
-    const [filed] = await messagesTitled("Pengajuan baru", 1).then((all) =>
-      all.filter((message) => JSON.stringify(message.data).includes(pekerjaan)),
+    const [filed] = await messagesTitled(
+      "Pengajuan baru",
+      1,
+      (message) => (message.data.submission as { pekerjaan?: string }).pekerjaan === pekerjaan,
     );
     expect(filed?.to).toBe(submissionTopic);
     await expect(submissionCard(employee, pekerjaan)).toContainText("Rp 1.750.000");

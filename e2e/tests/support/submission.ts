@@ -74,14 +74,21 @@ export async function sentMessages(): Promise<SentMessage[]> {
   });
 }
 
-/** The messages of one title, once as many as expected have been sent. */
-export async function messagesTitled(title: string, count: number): Promise<SentMessage[]> {
+/**
+ * The messages of one title (and of one submission, when the title does not name it), once as many as expected
+ * have been sent.
+ */
+export async function messagesTitled(
+  title: string,
+  count: number,
+  about: (message: SentMessage) => boolean = () => true,
+): Promise<SentMessage[]> {
+  const matching = async () =>
+    (await sentMessages()).filter((message) => message.title === title && about(message));
   await expect
-    .poll(async () => (await sentMessages()).filter((message) => message.title === title).length, {
-      message: `${count} messages titled ${title}`,
-    })
+    .poll(async () => (await matching()).length, { message: `${count} messages titled ${title}` })
     .toBe(count);
-  return (await sentMessages()).filter((message) => message.title === title);
+  return matching();
 }
 
 export const submissionTopic = "/topics/zavSubmissionTopic-v2";
