@@ -6,6 +6,13 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { ManageDetailProjectAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx";
+import { ManageDetailProjectDetailKategoriScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx";
+import { ManageDetailProjectDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx";
+import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx";
+import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
+import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
+import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
 import { SubmissionAddScreen } from "./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx";
 import { SubmissionDetailScreen } from "./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx";
 import { SubmissionScreen } from "./ui/screen/SubMenu/submission/SubmissionScreen.tsx";
@@ -23,6 +30,13 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["manageDetailProjectView", ManageDetailProjectScreen],
+  ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
+  ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
+  ["manageDetailProjectAddView", ManageDetailProjectAddScreen],
+  ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
+  ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
+  ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
   ["submissionView", SubmissionScreen],
   ["submissionAddView", SubmissionAddScreen],
   ["submissionDetailView", SubmissionDetailScreen],
@@ -38,13 +52,6 @@ const later = [
   "manageDetailVoucherView",
   "manageDetailMemberView",
   "manageDetailJatahCutiView",
-  "manageDetailProjectView",
-  "manageDetailProjectDetailView",
-  "manageDetailProjectDetailKategoriView",
-  "manageDetailProjectAddView",
-  "manageDetailSumberDanaView",
-  "manageDetailSumberDanaAddView",
-  "manageDetailSumberDanaDetailView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
   "manageDetailPengirimanView",

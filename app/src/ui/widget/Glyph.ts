@@ -45,7 +45,9 @@ export const Glyph = {
   description: 0xe873,
   edit: 0xe3c9,
   event: 0xe878,
-  /** "Pilih Sumber Dana" (design glyph 0xF555, a wallet). */
+  group: 0xe7ef,
+  attachMoney: 0xe227,
+  /** "Pilih Sumber Dana" and the fund source's name field (design glyph 0xF555, a wallet). */
   wallet: 0xe850,
   /** "Pilih Kategori Anggaran" (design glyph 0xF15B, a file). */
   file: 0xe24d,
