@@ -16,6 +16,9 @@ import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageD
 import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
 import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
 import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
+import { SubmissionAddScreen } from "./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx";
+import { SubmissionDetailScreen } from "./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx";
+import { SubmissionScreen } from "./ui/screen/SubMenu/submission/SubmissionScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -40,6 +43,9 @@ const built = [
   ["manageDetailPengirimanView", ManageDetailPengirimanScreen],
   ["pengirimanView", PengirimanScreen],
   ["pengirimanDetailView", PengirimanDetailScreen],
+  ["submissionView", SubmissionScreen],
+  ["submissionAddView", SubmissionAddScreen],
+  ["submissionDetailView", SubmissionDetailScreen],
 ] as const;
 
 const later = [
@@ -54,9 +60,6 @@ const later = [
   "manageDetailJatahCutiView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
-  "submissionView",
-  "submissionAddView",
-  "submissionDetailView",
   "cutiView",
   "cutiAddView",
   "cutiDetailView",

@@ -90,6 +90,15 @@ const ManageDetailPengirimanScreen = lazyScreen(() =>
     (m) => m.ManageDetailPengirimanScreen,
   ),
 );
+const SubmissionScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionScreen.tsx").then((m) => m.SubmissionScreen),
+);
+const SubmissionAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx").then((m) => m.SubmissionAddScreen),
+);
+const SubmissionDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx").then((m) => m.SubmissionDetailScreen),
+);
 
 const ManageDetailProjectScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
@@ -163,9 +172,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
   manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
   manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
-  submissionView: later("submissionView"),
-  submissionAddView: later("submissionAddView"),
-  submissionDetailView: later("submissionDetailView"),
+  submissionView: route(() => <SubmissionScreen />),
+  submissionAddView: route(() => <SubmissionAddScreen />),
+  submissionDetailView: route(() => <SubmissionDetailScreen />),
   announcementView: route(() => <AnnouncementScreen />),
   announcementAddView: route(() => <AnnouncementAddScreen />),
   announcementDetailView: routeWith(recordArgument(), (announcement) => (
