@@ -6,6 +6,9 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { CutiAddScreen } from "./ui/screen/SubMenu/cuti/CutiAddScreen.tsx";
+import { CutiDetailScreen } from "./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx";
+import { CutiScreen } from "./ui/screen/SubMenu/cuti/CutiScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -20,6 +23,9 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["cutiView", CutiScreen],
+  ["cutiAddView", CutiAddScreen],
+  ["cutiDetailView", CutiDetailScreen],
 ] as const;
 
 const later = [
@@ -45,9 +51,6 @@ const later = [
   "submissionView",
   "submissionAddView",
   "submissionDetailView",
-  "cutiView",
-  "cutiAddView",
-  "cutiDetailView",
   "pengirimanView",
   "pengirimanDetailView",
 ];

@@ -80,6 +80,16 @@ const AnnouncementDetailScreen = lazyScreen(() =>
   ),
 );
 
+const CutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiScreen.tsx").then((m) => m.CutiScreen),
+);
+const CutiAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiAddScreen.tsx").then((m) => m.CutiAddScreen),
+);
+const CutiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx").then((m) => m.CutiDetailScreen),
+);
+
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   "/": route(() => <OnboardScreen />),
@@ -114,9 +124,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   announcementDetailView: routeWith(recordArgument(), (announcement) => (
     <AnnouncementDetailScreen announcement={announcement} />
   )),
-  cutiView: later("cutiView"),
-  cutiAddView: later("cutiAddView"),
-  cutiDetailView: later("cutiDetailView", recordArgument()),
+  cutiView: route(() => <CutiScreen />),
+  cutiAddView: route(() => <CutiAddScreen />),
+  cutiDetailView: routeWith(recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
   pengirimanView: later("pengirimanView"),
   pengirimanDetailView: later("pengirimanDetailView", recordArgument()),
 };

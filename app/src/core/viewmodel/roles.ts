@@ -42,3 +42,13 @@ export function mayPublishAnnouncements({ dataLevelUser, dataNip }: SignedInUser
     dataNip === settings.adminNip2
   );
 }
+
+/** May approve or reject leave requests: the final approver and the GA verifier. */
+export function mayDecideLeave({ dataLevelUser }: SignedInUser): boolean {
+  return dataLevelUser === 0 || dataLevelUser === 1;
+}
+
+/** One of the two administrator numbers, whose dashboard holds only the staff cards. */
+export function isAdministratorNumber({ dataNip }: SignedInUser): boolean {
+  return dataNip === settings.adminNip1 || dataNip === settings.adminNip2;
+}
