@@ -9,6 +9,7 @@ import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/Announcemen
 import { CutiAddScreen } from "./ui/screen/SubMenu/cuti/CutiAddScreen.tsx";
 import { CutiDetailScreen } from "./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx";
 import { CutiScreen } from "./ui/screen/SubMenu/cuti/CutiScreen.tsx";
+import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -26,13 +27,13 @@ const built = [
   ["cutiView", CutiScreen],
   ["cutiAddView", CutiAddScreen],
   ["cutiDetailView", CutiDetailScreen],
+  ["manageView", ManageScreen],
 ] as const;
 
 const later = [
   "generateTicketView",
   "profileView",
   "kpiView",
-  "manageView",
   "manageDetailView",
   "manageDetailKehadiranView",
   "manageDetailVoucherView",

@@ -90,6 +90,10 @@ const CutiDetailScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx").then((m) => m.CutiDetailScreen),
 );
 
+const ManageScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageScreen.tsx").then((m) => m.ManageScreen),
+);
+
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   "/": route(() => <OnboardScreen />),
@@ -100,7 +104,7 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   generateTicketView: later("generateTicketView"),
   profileView: later("profileView"),
   kpiView: later("kpiView", recordArgument()),
-  manageView: later("manageView"),
+  manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
   manageDetailView: later("manageDetailView"),
   manageDetailKehadiranView: later("manageDetailKehadiranView"),
   manageDetailVoucherView: later("manageDetailVoucherView"),
