@@ -9,6 +9,13 @@ import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/Announcemen
 import { CutiAddScreen } from "./ui/screen/SubMenu/cuti/CutiAddScreen.tsx";
 import { CutiDetailScreen } from "./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx";
 import { CutiScreen } from "./ui/screen/SubMenu/cuti/CutiScreen.tsx";
+import { ManageDetailAkomodasiDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx";
+import { ManageDetailAkomodasiScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx";
+import { ManageDetailJatahCutiScreen } from "./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx";
+import { ManageDetailKehadiranScreen } from "./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx";
+import { ManageDetailMemberScreen } from "./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx";
+import { ManageDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailScreen.tsx";
+import { ManageDetailVoucherScreen } from "./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx";
 import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
@@ -28,17 +35,19 @@ const built = [
   ["cutiAddView", CutiAddScreen],
   ["cutiDetailView", CutiDetailScreen],
   ["manageView", ManageScreen],
+  ["manageDetailView", ManageDetailScreen],
+  ["manageDetailKehadiranView", ManageDetailKehadiranScreen],
+  ["manageDetailVoucherView", ManageDetailVoucherScreen],
+  ["manageDetailMemberView", ManageDetailMemberScreen],
+  ["manageDetailJatahCutiView", ManageDetailJatahCutiScreen],
+  ["manageDetailAkomodasiView", ManageDetailAkomodasiScreen],
+  ["manageDetailAkomodasiDetailView", ManageDetailAkomodasiDetailScreen],
 ] as const;
 
 const later = [
   "generateTicketView",
   "profileView",
   "kpiView",
-  "manageDetailView",
-  "manageDetailKehadiranView",
-  "manageDetailVoucherView",
-  "manageDetailMemberView",
-  "manageDetailJatahCutiView",
   "manageDetailProjectView",
   "manageDetailProjectDetailView",
   "manageDetailProjectDetailKategoriView",
@@ -46,8 +55,6 @@ const later = [
   "manageDetailSumberDanaView",
   "manageDetailSumberDanaAddView",
   "manageDetailSumberDanaDetailView",
-  "manageDetailAkomodasiView",
-  "manageDetailAkomodasiDetailView",
   "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",

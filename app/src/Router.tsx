@@ -94,6 +94,36 @@ const ManageScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageScreen.tsx").then((m) => m.ManageScreen),
 );
 
+const ManageDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailScreen.tsx").then((m) => m.ManageDetailScreen),
+);
+const ManageDetailKehadiranScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx").then(
+    (m) => m.ManageDetailKehadiranScreen,
+  ),
+);
+const ManageDetailVoucherScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx").then((m) => m.ManageDetailVoucherScreen),
+);
+const ManageDetailMemberScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx").then((m) => m.ManageDetailMemberScreen),
+);
+const ManageDetailJatahCutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx").then(
+    (m) => m.ManageDetailJatahCutiScreen,
+  ),
+);
+const ManageDetailAkomodasiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiScreen,
+  ),
+);
+const ManageDetailAkomodasiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiDetailScreen,
+  ),
+);
+
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   "/": route(() => <OnboardScreen />),
@@ -105,11 +135,11 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   profileView: later("profileView"),
   kpiView: later("kpiView", recordArgument()),
   manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
-  manageDetailView: later("manageDetailView"),
-  manageDetailKehadiranView: later("manageDetailKehadiranView"),
-  manageDetailVoucherView: later("manageDetailVoucherView"),
-  manageDetailMemberView: later("manageDetailMemberView"),
-  manageDetailJatahCutiView: later("manageDetailJatahCutiView"),
+  manageDetailView: route(() => <ManageDetailScreen />),
+  manageDetailKehadiranView: route(() => <ManageDetailKehadiranScreen />),
+  manageDetailVoucherView: route(() => <ManageDetailVoucherScreen />),
+  manageDetailMemberView: route(() => <ManageDetailMemberScreen />),
+  manageDetailJatahCutiView: route(() => <ManageDetailJatahCutiScreen />),
   manageDetailProjectView: later("manageDetailProjectView", projectFilter),
   manageDetailProjectDetailView: later("manageDetailProjectDetailView", recordArgument()),
   manageDetailProjectDetailKategoriView: later("manageDetailProjectDetailKategoriView", recordArgument()),
@@ -117,8 +147,8 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailSumberDanaView: later("manageDetailSumberDanaView"),
   manageDetailSumberDanaAddView: later("manageDetailSumberDanaAddView", recordArgument()),
   manageDetailSumberDanaDetailView: later("manageDetailSumberDanaDetailView", recordArgument()),
-  manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
-  manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
+  manageDetailAkomodasiView: route(() => <ManageDetailAkomodasiScreen />),
+  manageDetailAkomodasiDetailView: route(() => <ManageDetailAkomodasiDetailScreen />),
   manageDetailPengirimanView: later("manageDetailPengirimanView"),
   submissionView: later("submissionView"),
   submissionAddView: later("submissionAddView"),
