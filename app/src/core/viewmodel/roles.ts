@@ -39,8 +39,8 @@ function isApproverOr({ dataLevelUser, dataNip }: SignedInUser, numbers: readonl
 }
 
 /** May approve or reject leave requests: the final approver and the GA verifier. */
-export function mayDecideLeave({ dataLevelUser }: SignedInUser): boolean {
-  return dataLevelUser === 0 || dataLevelUser === 1;
+export function mayDecideLeave(user: SignedInUser): boolean {
+  return isApproverOr(user, []);
 }
 
 /** One of the two administrator numbers, whose dashboard holds only the staff cards. */
