@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
-import { shownTitle } from "./support/leave.ts";
+import { deviceToken, shownTitle } from "./support/leave.ts";
+import { installNotificationTray, openFromTray } from "./support/notification.ts";
 import { account } from "./support/system.ts";
 
 async function openDashboard(page: Page): Promise<void> {
@@ -195,4 +196,34 @@ test("an approver opens every card's list and sets one member's leave quota, the
   await dialog.getByRole("button", { name: "SIMPAN" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(row.getByTestId("jatahCutiValue")).toHaveText("12 hari");
+});
+
+test("the generic detail and the accommodation screens open from a notification under the last title", async ({
+  page,
+}) => {
+  await installNotificationTray(page);
+  await signIn(page, await account("ga-verifier"));
+  await openDashboard(page);
+  await openCardList(page, "leaveQuotaCard", "Jatah Cuti Tahunan", "manage-jatah-cuti-list");
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId("homeName")).toBeVisible();
+  const token = await deviceToken(page);
+
+  await openFromTray(page, token, "manageDetailView");
+  await expect(shownTitle(page)).toHaveText("Jatah Cuti Tahunan");
+  await expect(page.getByTestId("manageDetail").getByTestId("jatahCutiValue").first()).toBeVisible();
+  await expect(page.getByTestId("addJatahCuti").filter({ visible: true })).toBeVisible();
+  await screenshot(page, "manage-detail-generic");
+  await back(page);
+
+  await openFromTray(page, token, "manageDetailAkomodasiView");
+  await expect(shownTitle(page)).toHaveText("Jatah Cuti Tahunan");
+  await expect(page.getByTestId("akomodasiList")).toBeEmpty();
+  await screenshot(page, "manage-akomodasi");
+  await back(page);
+
+  await openFromTray(page, token, "manageDetailAkomodasiDetailView");
+  await expect(page.getByTestId("manageDetailAkomodasiDetail")).toBeVisible();
+  await screenshot(page, "manage-akomodasi-detail");
 });

@@ -22,31 +22,43 @@ export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey
       <ButtonBase
         data-key={widgetKey}
         onClick={run}
-        sx={{ width: "100%", borderRadius: "10px", p: 2, justifyContent: "space-between", gap: 1 }}
+        sx={{ width: "100%", borderRadius: "10px", p: 2, flexDirection: "column", alignItems: "stretch" }}
       >
-        <span style={{ textAlign: "left", minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, color: "#616161", whiteSpace: "pre-line" }}>{label}</Typography>
+        <span style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
           <Typography
-            data-key="cardValue"
-            sx={{ fontSize: 18, fontWeight: 700, color: "#212121", wordBreak: "break-all", minHeight: 27 }}
+            sx={{ flex: 1, fontSize: 13, color: "#616161", whiteSpace: "pre-line", textAlign: "left" }}
           >
-            {value}
+            {label}
           </Typography>
+          <span
+            style={{
+              flexShrink: 0,
+              width: 40,
+              height: 40,
+              borderRadius: "50%",
+              background: color,
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <GlyphIcon glyph={glyph} size={22} color="#ffffff" />
+          </span>
         </span>
-        <span
-          style={{
-            flexShrink: 0,
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            background: color,
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
+        <Typography
+          data-key="cardValue"
+          sx={{
+            mt: 0.5,
+            fontSize: 17,
+            fontWeight: 700,
+            color: "#212121",
+            textAlign: "left",
+            overflowWrap: "anywhere",
+            minHeight: 26,
           }}
         >
-          <GlyphIcon glyph={glyph} size={24} color="#ffffff" />
-        </span>
+          {value}
+        </Typography>
       </ButtonBase>
     </Paper>
   );
