@@ -14,7 +14,14 @@ import { ManageDetailAkomodasiScreen } from "./ui/screen/SubMenu/manage/ManageDe
 import { ManageDetailJatahCutiScreen } from "./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx";
 import { ManageDetailKehadiranScreen } from "./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx";
 import { ManageDetailMemberScreen } from "./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx";
+import { ManageDetailProjectAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx";
+import { ManageDetailProjectDetailKategoriScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx";
+import { ManageDetailProjectDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx";
+import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx";
 import { ManageDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailScreen.tsx";
+import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
+import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
+import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
 import { ManageDetailVoucherScreen } from "./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx";
 import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
@@ -42,19 +49,19 @@ const built = [
   ["manageDetailJatahCutiView", ManageDetailJatahCutiScreen],
   ["manageDetailAkomodasiView", ManageDetailAkomodasiScreen],
   ["manageDetailAkomodasiDetailView", ManageDetailAkomodasiDetailScreen],
+  ["manageDetailProjectView", ManageDetailProjectScreen],
+  ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
+  ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
+  ["manageDetailProjectAddView", ManageDetailProjectAddScreen],
+  ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
+  ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
+  ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
 ] as const;
 
 const later = [
   "generateTicketView",
   "profileView",
   "kpiView",
-  "manageDetailProjectView",
-  "manageDetailProjectDetailView",
-  "manageDetailProjectDetailKategoriView",
-  "manageDetailProjectAddView",
-  "manageDetailSumberDanaView",
-  "manageDetailSumberDanaAddView",
-  "manageDetailSumberDanaDetailView",
   "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",

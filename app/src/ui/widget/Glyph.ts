@@ -34,19 +34,20 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  edit: 0xe3c9,
+  /** The project card's briefcase. */
+  work: 0xe8f9,
+  group: 0xe7ef,
+  description: 0xe873,
+  /** The fund balance (design glyph 0xF155). */
+  attachMoney: 0xe227,
+  /** The fund source's name field and the fund count (design glyph 0xF555). */
+  wallet: 0xe850,
   /** A waiting request: a dial with hands. */
   schedule: 0xe8b5,
   cancel: 0xe5c9,
   accountCircle: 0xe853,
   dateRange: 0xe916,
-  description: 0xe873,
-  /** The project card's briefcase. */
-  work: 0xe8f9,
-  /** The fund count (design glyph 0xF555). */
-  wallet: 0xe850,
-  /** The fund balance (design glyph 0xF155). */
-  dollar: 0xe227,
-  group: 0xe7ef,
   redeem: 0xe8b1,
 } as const;
 

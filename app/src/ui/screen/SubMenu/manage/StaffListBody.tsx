@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import { type Key, type ReactNode, useState } from "react";
+import type { Key, ReactNode } from "react";
+import { ScrollArea } from "../../../pattern/ScrollArea.tsx";
 import { VirtualList } from "../../../pattern/VirtualList.tsx";
 
 interface StaffListBodyProps<T> {
@@ -14,8 +15,8 @@ interface StaffListBodyProps<T> {
 }
 
 /**
- * The scrolling rows of a staff list, a thin divider under each. The lists can hold every employee of the
- * company, so only the rows in view are drawn. They have no pull gesture: the dashboard's cards load them.
+ * The rows of a staff list, edge to edge with a thin divider under each. The lists can hold every employee of
+ * the company, so only the rows in view are drawn. They have no pull gesture: the dashboard's cards load them.
  */
 export function StaffListBody<T>({
   items,
@@ -24,27 +25,26 @@ export function StaffListBody<T>({
   estimatedRowHeight = 72,
   roomBelow = false,
 }: StaffListBodyProps<T>) {
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (
-    <Box
-      ref={setScrollElement}
-      data-key="staffList"
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", background: "#ffffff", pb: roomBelow ? 11 : 0 }}
-    >
-      {items === undefined || items.length === 0 ? null : (
-        <VirtualList
-          items={items}
-          scrollElement={scrollElement}
-          itemKey={itemKey}
-          estimatedRowHeight={estimatedRowHeight}
-          renderItem={(item) => (
-            <>
-              {renderItem(item)}
-              <Divider />
-            </>
+    <ScrollArea>
+      {(scrollElement) => (
+        <Box data-key="staffList" sx={{ background: "#ffffff", pb: roomBelow ? 11 : 0 }}>
+          {items === undefined || items.length === 0 ? null : (
+            <VirtualList
+              items={items}
+              scrollElement={scrollElement}
+              itemKey={itemKey}
+              estimatedRowHeight={estimatedRowHeight}
+              renderItem={(item) => (
+                <>
+                  {renderItem(item)}
+                  <Divider />
+                </>
+              )}
+            />
           )}
-        />
+        </Box>
       )}
-    </Box>
+    </ScrollArea>
   );
 }

@@ -79,7 +79,7 @@ const fundBalance: DashboardCard = {
   key: "fundBalanceCard",
   label: "Jumlah\nDana",
   value: (figures) => balanceText(figures?.saldoTotal),
-  glyph: "dollar",
+  glyph: "attachMoney",
   color: amber[700],
   open: openFundSources,
 };
