@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import { companyDayAfter, deviceToken, pickDay, pushSends, shownTitle } from "./support/leave.ts";
+import { companyDayAfter, deviceToken, pickDay, pushSends } from "./support/leave.ts";
+import { goBack, shown } from "./support/manage.ts";
 import { account } from "./support/system.ts";
 
 /** Opens the own leave list and waits for it to arrive: the add button reads the quota it brings. */
@@ -8,16 +9,16 @@ async function openLeaveList(page: Page): Promise<void> {
   const loaded = page.waitForResponse((reply) => /\/cuti\/[^/]+$/.test(new URL(reply.url()).pathname));
   await page.getByRole("button", { name: "Form Cuti" }).click();
   await loaded;
-  await expect(shownTitle(page)).toHaveText("Form Cuti");
+  await expect(shown(page, "screenTitle")).toHaveText("Form Cuti");
 }
 
 /** The remaining days the leave form shows, read by opening it and going back. */
 async function daysLeft(page: Page): Promise<string> {
   await page.getByTestId("addCuti").click();
-  await expect(shownTitle(page)).toHaveText("Form Pengajuan Cuti");
+  await expect(shown(page, "screenTitle")).toHaveText("Form Pengajuan Cuti");
   const text = (await page.getByTestId("cutiQuota").textContent()) ?? "";
-  await page.getByRole("button", { name: "back" }).click();
-  await expect(shownTitle(page)).toHaveText("Form Cuti");
+  await goBack(page);
+  await expect(shown(page, "screenTitle")).toHaveText("Form Cuti");
   return text;
 }
 
@@ -47,7 +48,7 @@ test("an employee files leave, an approver approves it, and the employee's phone
   await expect(page.getByTestId("cutiTaken")).toHaveText("1 hari");
   await screenshot(page, "cuti-form");
   await page.getByTestId("submitButton").click();
-  await expect(shownTitle(page)).toHaveText("Form Cuti");
+  await expect(shown(page, "screenTitle")).toHaveText("Form Cuti");
   const card = page.getByTestId("cutiItem").filter({ hasText: reason });
   await expect(card).toBeVisible();
   await expect(card.getByTestId("cutiDays")).toHaveText("1 hari");
@@ -67,14 +68,14 @@ test("an employee files leave, an approver approves it, and the employee's phone
   await signIn(approver, await account("final-approver"));
   await openLeaveList(approver);
   await approver.getByTestId("cutiItem").filter({ hasText: reason }).click();
-  await expect(shownTitle(approver)).toHaveText(reason);
+  await expect(shown(approver, "screenTitle")).toHaveText(reason);
   await expect(approver.getByText("Menunggu Persetujuan")).toBeVisible();
   await screenshot(approver, "cuti-detail-waiting");
   await approver.getByTestId("approveCuti").click();
   await expect(approver.getByText("Yakin akan menyetujui  pengajuan cuti ini?")).toBeVisible();
   await screenshot(approver, "cuti-decision-dialog");
   await approver.getByRole("button", { name: "YA" }).click();
-  await expect(shownTitle(approver)).toHaveText("Form Cuti");
+  await expect(shown(approver, "screenTitle")).toHaveText("Form Cuti");
   await approverContext.close();
 
   const token = await deviceToken(page);
@@ -94,7 +95,7 @@ test("an employee files leave, an approver approves it, and the employee's phone
   await expect(page.getByText("Disetujui", { exact: true })).toBeVisible();
   await expect(page.getByTestId("approveCuti")).toHaveCount(0);
   await screenshot(page, "cuti-detail-approved");
-  await page.getByRole("button", { name: "back" }).click();
+  await goBack(page);
   await expect(card.getByTestId("cutiStatus")).toHaveAttribute("data-status", "checkCircle");
   expect(await daysLeft(page)).toBe(`${Number.parseInt(before, 10) - 1} hari`);
 });

@@ -1,12 +1,11 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
-import { deviceToken, shownTitle } from "./support/leave.ts";
-import { installNotificationTray, openFromTray } from "./support/notification.ts";
+import { goBack, installNotificationTray, shown, tapNotificationFor } from "./support/manage.ts";
 import { account } from "./support/system.ts";
 
 async function openDashboard(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Dashboard" }).click();
-  await expect(shownTitle(page)).toHaveText("Dashboard Admin");
+  await expect(shown(page, "screenTitle")).toHaveText("Dashboard Admin");
 }
 
 /** The dashboard's cards, top to bottom and left to right, by their keys. */
@@ -25,12 +24,8 @@ function card(page: Page, key: string) {
 /** Taps a card, sees its list titled so, and comes back to the dashboard. */
 async function openCardList(page: Page, key: string, title: string, shot: string): Promise<void> {
   await card(page, key).click();
-  await expect(shownTitle(page)).toHaveText(title);
+  await expect(shown(page, "screenTitle")).toHaveText(title);
   await screenshot(page, shot);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "back" }).filter({ visible: true }).click();
 }
 
 /** Slides a row towards the start with the mouse, as a finger does, until its action shows. */
@@ -102,24 +97,24 @@ test("an administrator redeems a saved voucher by sliding its row, and opens eac
   await expect(page.getByRole("dialog").getByText("Redeem voucher has been successfully")).toBeVisible();
   await page.getByRole("button", { name: "CLOSE" }).click();
   await expect(row.getByTestId("voucherValue")).toHaveText("20K");
-  await back(page);
+  await goBack(page);
   await card(page, "savedVoucherCard").click();
   await expect(row).toHaveCount(0);
-  await back(page);
+  await goBack(page);
 
   await openCardList(page, "usedVoucherCard", "Voucher Digunakan", "manage-voucher-used");
-  await back(page);
+  await goBack(page);
   await openCardList(page, "attendanceCard", "Kehadiran", "manage-kehadiran");
-  await back(page);
+  await goBack(page);
   await openCardList(page, "memberCard", "Anggota", "manage-member");
   const member = page.getByTestId("staffRow").filter({ hasText: owner.nama });
   await expect(member).toBeVisible();
   const reloaded = page.waitForResponse((reply) => reply.url().includes("/manage/member"));
   await member.click();
   await expect(page.getByTestId("manageDetailMember")).not.toBeVisible();
-  await back(page);
+  await goBack(page);
   await reloaded;
-  await expect(shownTitle(page)).toHaveText("Anggota");
+  await expect(shown(page, "screenTitle")).toHaveText("Anggota");
 });
 
 test("an approver opens every card's list and sets one member's leave quota, then everyone's", async ({
@@ -157,12 +152,12 @@ test("an approver opens every card's list and sets one member's leave quota, the
   await page.getByRole("option", { name: "Semua Client" }).click();
   await screenshot(page, "manage-project-filter");
   await filter.getByRole("button", { name: "PILIH" }).click();
-  await expect(page.getByTestId("manageScreen")).not.toBeVisible();
-  await back(page);
-  await expect(shownTitle(page)).toHaveText("Dashboard Admin");
+  await expect(shown(page, "screenTitle")).toHaveText("Project Semua Client Semua Tahun");
+  await goBack(page);
+  await expect(shown(page, "screenTitle")).toHaveText("Dashboard Admin");
   await card(page, "fundCountCard").click();
-  await expect(page.getByTestId("manageScreen")).not.toBeVisible();
-  await back(page);
+  await expect(shown(page, "fundSourceList")).toBeVisible();
+  await goBack(page);
   for (const [key, title] of [
     ["memberCard", "Anggota"],
     ["attendanceCard", "Kehadiran"],
@@ -170,8 +165,8 @@ test("an approver opens every card's list and sets one member's leave quota, the
     ["usedVoucherCard", "Voucher Digunakan"],
   ] as const) {
     await card(page, key).click();
-    await expect(shownTitle(page)).toHaveText(title);
-    await back(page);
+    await expect(shown(page, "screenTitle")).toHaveText(title);
+    await goBack(page);
   }
 
   await openCardList(page, "leaveQuotaCard", "Jatah Cuti Tahunan", "manage-jatah-cuti");
@@ -205,25 +200,24 @@ test("the generic detail and the accommodation screens open from a notification 
   await signIn(page, await account("ga-verifier"));
   await openDashboard(page);
   await openCardList(page, "leaveQuotaCard", "Jatah Cuti Tahunan", "manage-jatah-cuti-list");
-  await back(page);
-  await back(page);
+  await goBack(page);
+  await goBack(page);
   await expect(page.getByTestId("homeName")).toBeVisible();
-  const token = await deviceToken(page);
 
-  await openFromTray(page, token, "manageDetailView");
-  await expect(shownTitle(page)).toHaveText("Jatah Cuti Tahunan");
+  await tapNotificationFor(page, "manageDetailView");
+  await expect(shown(page, "screenTitle")).toHaveText("Jatah Cuti Tahunan");
   await expect(page.getByTestId("manageDetail").getByTestId("jatahCutiValue").first()).toBeVisible();
   await expect(page.getByTestId("addJatahCuti").filter({ visible: true })).toBeVisible();
   await screenshot(page, "manage-detail-generic");
-  await back(page);
+  await goBack(page);
 
-  await openFromTray(page, token, "manageDetailAkomodasiView");
-  await expect(shownTitle(page)).toHaveText("Jatah Cuti Tahunan");
+  await tapNotificationFor(page, "manageDetailAkomodasiView");
+  await expect(shown(page, "screenTitle")).toHaveText("Jatah Cuti Tahunan");
   await expect(page.getByTestId("akomodasiList")).toBeEmpty();
   await screenshot(page, "manage-akomodasi");
-  await back(page);
+  await goBack(page);
 
-  await openFromTray(page, token, "manageDetailAkomodasiDetailView");
+  await tapNotificationFor(page, "manageDetailAkomodasiDetailView");
   await expect(page.getByTestId("manageDetailAkomodasiDetail")).toBeVisible();
   await screenshot(page, "manage-akomodasi-detail");
 });

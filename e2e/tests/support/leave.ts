@@ -20,11 +20,6 @@ export async function pickDay(page: Page, field: string, dayOfMonth: number): Pr
   await expect(picker).toHaveCount(0);
 }
 
-/** The title of the screen on top (covered screens stay in the page, out of sight). */
-export function shownTitle(page: Page) {
-  return page.getByTestId("screenTitle").filter({ visible: true });
-}
-
 /** This page's device token with the push service (the browser's push client keeps it in local storage). */
 export function deviceToken(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem("zav.pushToken") ?? "");
