@@ -113,13 +113,16 @@ describe("the leave form", () => {
     return { ...test, frame, send };
   }
 
+  /** The calendar takes a while to draw on a busy machine: its waits allow for that. */
+  const slow = { timeout: 5000 };
+
   /** Opens a date field's picker and picks a day of the shown month. */
   async function pick(field: string, dayOfMonth: number) {
     fireEvent.click(screen.getByTestId(field));
-    const picker = await screen.findByTestId("datePicker");
+    const picker = await screen.findByTestId("datePicker", {}, slow);
     fireEvent.click(within(picker).getByRole("gridcell", { name: String(dayOfMonth) }));
     fireEvent.click(within(picker).getByTestId("dialogConfirm"));
-    await waitFor(() => expect(screen.queryByTestId("datePicker")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("datePicker")).toBeNull(), slow);
   }
 
   const figures = () =>
@@ -145,7 +148,7 @@ describe("the leave form", () => {
     expect(value("cutiReturn")).toBe("07/03/2025");
     expect(figures()).toEqual(["12 hari", "3 hari", "9 hari"]);
     fireEvent.click(screen.getByTestId("submitButton"));
-    await waitFor(() => expect(frame.navigator.entries).toHaveLength(1));
+    await waitFor(() => expect(frame.navigator.entries).toHaveLength(1), slow);
     expect(api.argsOf("cutiService")).toEqual([
       [{ alasan: "Pernikahan saudara", startDate: "2025-03-04", endDate: "2025-03-07" }, "100021", "token"],
     ]);

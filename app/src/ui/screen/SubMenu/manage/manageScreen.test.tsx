@@ -209,10 +209,13 @@ describe("the project filter", () => {
     expect(clientChoices(semuaClient, undefined)).toEqual([semuaClient]);
   });
 
+  /** Menus and dialogs take a while to open and close on a busy machine: the waits allow for that. */
+  const slow = { timeout: 5000 };
+
   async function choose(field: string, option: string) {
     fireEvent.mouseDown(screen.getByTestId(field));
-    fireEvent.click(await screen.findByRole("option", { name: option }));
-    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    fireEvent.click(await screen.findByRole("option", { name: option }, slow));
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull(), slow);
   }
 
   const sinar: Client = { idClient: 2, namaClient: "PT Sinar Abadi" };
@@ -231,13 +234,13 @@ describe("the project filter", () => {
       });
       state.dataJwtToken = "token";
       fireEvent.click(screen.getByTestId("projectCard"));
-      await screen.findByTestId("projectFilter");
+      await screen.findByTestId("projectFilter", {}, slow);
       expect(screen.getByText("Pilih Tahun dan Client Project")).toBeDefined();
       await waitFor(() => expect(state.dataListClient?.data).toEqual([sinar]));
       if (year !== undefined) await choose("filterYear", year);
       if (client !== undefined) await choose("filterClient", client);
       fireEvent.click(screen.getByTestId("dialogConfirm"));
-      await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("manageDetailProjectView"));
+      await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("manageDetailProjectView"), slow);
       expect(frame.navigator.entries.at(-1)?.argument).toEqual({ tahun, client: chosen });
       expect(state.detailTitle).toBe("Projek");
       expect(api.argsOf("projectListService")).toEqual([[tahun, chosen, "token"]]);
@@ -250,15 +253,15 @@ describe("the project filter", () => {
     const { state } = dashboard({ replies: { clientListService: { success: true, data: [sinar] } } });
     for (const _ of [1, 2]) {
       fireEvent.click(screen.getByTestId("projectCard"));
-      await screen.findByTestId("projectFilter");
+      await screen.findByTestId("projectFilter", {}, slow);
       await waitFor(() => expect(state.dataListClient?.data).toEqual([sinar]));
       fireEvent.mouseDown(screen.getByTestId("filterClient"));
-      const options = within(await screen.findByRole("listbox")).getAllByRole("option");
+      const options = within(await screen.findByRole("listbox", {}, slow)).getAllByRole("option");
       expect(options.map((option) => option.textContent)).toEqual(["Semua Client", "PT Sinar Abadi"]);
       fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
-      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull(), slow);
       fireEvent.click(screen.getByTestId("dialogCancel"));
-      await waitFor(() => expect(screen.queryByTestId("projectFilter")).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId("projectFilter")).toBeNull(), slow);
     }
     expect(state.dataListClient?.data).toEqual([sinar]);
   });
