@@ -24,6 +24,9 @@ import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/M
 import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
 import { ManageDetailVoucherScreen } from "./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx";
 import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
+import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
+import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
+import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -56,18 +59,18 @@ const built = [
   ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
   ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
   ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
+  ["manageDetailPengirimanView", ManageDetailPengirimanScreen],
+  ["pengirimanView", PengirimanScreen],
+  ["pengirimanDetailView", PengirimanDetailScreen],
 ] as const;
 
 const later = [
   "generateTicketView",
   "profileView",
   "kpiView",
-  "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",
   "submissionDetailView",
-  "pengirimanView",
-  "pengirimanDetailView",
 ];
 
 /** The screen an element stands for: itself, or what a screen loaded on first use loads. */

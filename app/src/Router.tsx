@@ -79,6 +79,17 @@ const AnnouncementDetailScreen = lazyScreen(() =>
     (m) => m.AnnouncementDetailScreen,
   ),
 );
+const PengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx").then((m) => m.PengirimanScreen),
+);
+const PengirimanDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx").then((m) => m.PengirimanDetailScreen),
+);
+const ManageDetailPengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx").then(
+    (m) => m.ManageDetailPengirimanScreen,
+  ),
+);
 
 const CutiScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/cuti/CutiScreen.tsx").then((m) => m.CutiScreen),
@@ -194,7 +205,7 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   )),
   manageDetailAkomodasiView: route(() => <ManageDetailAkomodasiScreen />),
   manageDetailAkomodasiDetailView: route(() => <ManageDetailAkomodasiDetailScreen />),
-  manageDetailPengirimanView: later("manageDetailPengirimanView"),
+  manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
   submissionView: later("submissionView"),
   submissionAddView: later("submissionAddView"),
   submissionDetailView: later("submissionDetailView"),
@@ -206,8 +217,10 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   cutiView: route(() => <CutiScreen />),
   cutiAddView: route(() => <CutiAddScreen />),
   cutiDetailView: routeWith(recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
-  pengirimanView: later("pengirimanView"),
-  pengirimanDetailView: later("pengirimanDetailView", recordArgument()),
+  pengirimanView: route(() => <PengirimanScreen />),
+  pengirimanDetailView: routeWith(recordArgument(), (pengiriman) => (
+    <PengirimanDetailScreen pengiriman={pengiriman} />
+  )),
 };
 
 /** The route names in the order of the table. */

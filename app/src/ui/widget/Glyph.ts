@@ -49,6 +49,10 @@ export const Glyph = {
   accountCircle: 0xe853,
   dateRange: 0xe916,
   redeem: 0xe8b1,
+  remove: 0xe15b,
+  place: 0xe55f,
+  watch: 0xe334,
+  timer: 0xe425,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;
