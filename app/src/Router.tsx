@@ -100,6 +100,49 @@ const SubmissionDetailScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx").then((m) => m.SubmissionDetailScreen),
 );
 
+const CutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiScreen.tsx").then((m) => m.CutiScreen),
+);
+const CutiAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiAddScreen.tsx").then((m) => m.CutiAddScreen),
+);
+const CutiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx").then((m) => m.CutiDetailScreen),
+);
+
+const ManageScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageScreen.tsx").then((m) => m.ManageScreen),
+);
+
+const ManageDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailScreen.tsx").then((m) => m.ManageDetailScreen),
+);
+const ManageDetailKehadiranScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx").then(
+    (m) => m.ManageDetailKehadiranScreen,
+  ),
+);
+const ManageDetailVoucherScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx").then((m) => m.ManageDetailVoucherScreen),
+);
+const ManageDetailMemberScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx").then((m) => m.ManageDetailMemberScreen),
+);
+const ManageDetailJatahCutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx").then(
+    (m) => m.ManageDetailJatahCutiScreen,
+  ),
+);
+const ManageDetailAkomodasiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiScreen,
+  ),
+);
+const ManageDetailAkomodasiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiDetailScreen,
+  ),
+);
 const ManageDetailProjectScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
 );
@@ -144,12 +187,12 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   generateTicketView: later("generateTicketView"),
   profileView: later("profileView"),
   kpiView: later("kpiView", recordArgument()),
-  manageView: later("manageView"),
-  manageDetailView: later("manageDetailView"),
-  manageDetailKehadiranView: later("manageDetailKehadiranView"),
-  manageDetailVoucherView: later("manageDetailVoucherView"),
-  manageDetailMemberView: later("manageDetailMemberView"),
-  manageDetailJatahCutiView: later("manageDetailJatahCutiView"),
+  manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
+  manageDetailView: route(() => <ManageDetailScreen />),
+  manageDetailKehadiranView: route(() => <ManageDetailKehadiranScreen />),
+  manageDetailVoucherView: route(() => <ManageDetailVoucherScreen />),
+  manageDetailMemberView: route(() => <ManageDetailMemberScreen />),
+  manageDetailJatahCutiView: route(() => <ManageDetailJatahCutiScreen />),
   manageDetailProjectView: routeWith(projectFilter, (filter) => (
     <ManageDetailProjectScreen filter={filter} />
   )),
@@ -169,8 +212,8 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailSumberDanaDetailView: routeWith(recordArgument(), (sumberDana) => (
     <ManageDetailSumberDanaDetailScreen sumberDana={sumberDana} />
   )),
-  manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
-  manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
+  manageDetailAkomodasiView: route(() => <ManageDetailAkomodasiScreen />),
+  manageDetailAkomodasiDetailView: route(() => <ManageDetailAkomodasiDetailScreen />),
   manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
   submissionView: route(() => <SubmissionScreen />),
   submissionAddView: route(() => <SubmissionAddScreen />),
@@ -180,9 +223,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   announcementDetailView: routeWith(recordArgument(), (announcement) => (
     <AnnouncementDetailScreen announcement={announcement} />
   )),
-  cutiView: later("cutiView"),
-  cutiAddView: later("cutiAddView"),
-  cutiDetailView: later("cutiDetailView", recordArgument()),
+  cutiView: route(() => <CutiScreen />),
+  cutiAddView: route(() => <CutiAddScreen />),
+  cutiDetailView: routeWith(recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
   pengirimanView: route(() => <PengirimanScreen />),
   pengirimanDetailView: routeWith(recordArgument(), (pengiriman) => (
     <PengirimanDetailScreen pengiriman={pengiriman} />

@@ -35,7 +35,8 @@ export const Glyph = {
   add: 0xe145,
   delete: 0xe872,
   filter: 0xe152,
-  /** The project of a submission (a briefcase). */
+  edit: 0xe3c9,
+  /** The project of a submission and of a project card (a briefcase). */
   work: 0xe8f9,
   info: 0xe88e,
   schedule: 0xe8b5,
@@ -43,12 +44,13 @@ export const Glyph = {
   accountCircle: 0xe853,
   /** A document: an item's description, "Lihat Laporan". */
   description: 0xe873,
-  edit: 0xe3c9,
   event: 0xe878,
   group: 0xe7ef,
   attachMoney: 0xe227,
   /** "Pilih Sumber Dana" and the fund source's name field (design glyph 0xF555, a wallet). */
   wallet: 0xe850,
+  dateRange: 0xe916,
+  redeem: 0xe8b1,
   remove: 0xe15b,
   place: 0xe55f,
   watch: 0xe334,
