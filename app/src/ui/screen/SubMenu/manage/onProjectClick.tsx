@@ -1,4 +1,4 @@
-import type { Client } from "@zav/contract";
+import { type Client, sameClient } from "@zav/contract";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
@@ -6,7 +6,7 @@ import { useAppState } from "../../../AppStateProvider.tsx";
 import { pushRoute } from "../../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
-import { ChoiceField } from "./ChoiceField.tsx";
+import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { clientChoices, projectFilterOf, yearChoices } from "./projectFilter.ts";
 
 const incompleteText = "Item project tidak lengkap, silakan cek form kembali";
@@ -47,22 +47,21 @@ function ProjectFilterFields({ tahun, client, allClients }: ProjectFilterFieldsP
   const state = useAppState();
   return (
     <>
-      <ChoiceField
+      <DropdownField
         label="Tahun Project"
         glyph="calendar"
-        choices={yearChoices(companyNow().getFullYear())}
-        labelOf={(year) => year}
-        keyOf={(year) => year}
-        notifier={tahun}
+        options={yearChoices(companyNow().getFullYear())}
+        optionLabel={(year) => year}
+        chosen={tahun}
         widgetKey="filterYear"
       />
-      <ChoiceField<Client | undefined>
+      <DropdownField
         label="Client"
         glyph="group"
-        choices={clientChoices(allClients, state.dataListClient)}
-        labelOf={(choice) => choice?.namaClient ?? ""}
-        keyOf={(choice) => String(choice?.idClient ?? "")}
-        notifier={client}
+        options={clientChoices(allClients, state.dataListClient)}
+        optionLabel={(choice) => choice.namaClient ?? ""}
+        chosen={client}
+        same={sameClient}
         widgetKey="filterClient"
       />
     </>
