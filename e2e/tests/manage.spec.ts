@@ -1,12 +1,13 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
-import { goBack, installNotificationTray, shown, tapNotificationFor } from "./support/manage.ts";
+import {
+  goBack,
+  installNotificationTray,
+  openDashboard,
+  shown,
+  tapNotificationFor,
+} from "./support/manage.ts";
 import { account } from "./support/system.ts";
-
-async function openDashboard(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Dashboard" }).click();
-  await expect(shown(page, "screenTitle")).toHaveText("Dashboard Admin");
-}
 
 /** The dashboard's cards, top to bottom and left to right, by their keys. */
 function dashboardCards(page: Page): Promise<Array<string | null>> {

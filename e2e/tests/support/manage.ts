@@ -56,28 +56,30 @@ export async function tapNotificationFor(page: Page, screen: string): Promise<vo
   });
 }
 
-/**
- * Opens the project list of every year and client from the home screen, and has it load by opening the form
- * and going back. Until the administration dashboard is built, a notification is the one way there.
- */
+/** From the home screen to the administration dashboard. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Dashboard" }).click();
+  await expect(shown(page, "screenTitle")).toHaveText("Dashboard Admin");
+}
+
+/** Opens the project list of every year and client through the dashboard's project filter. */
 export async function openProjectList(page: Page): Promise<void> {
-  await tapNotificationFor(page, "manageDetailProjectView");
+  await openDashboard(page);
+  await page.getByTestId("manageScreen").getByTestId("projectCard").click();
+  const filter = page.getByTestId("projectFilter");
+  await filter.getByTestId("filterYear").click();
+  await page.getByRole("option", { name: "Semua Tahun" }).click();
+  await filter.getByTestId("filterClient").click();
+  await page.getByRole("option", { name: "Semua Client" }).click();
+  await filter.getByRole("button", { name: "PILIH" }).click();
   await expect(shown(page, "screenTitle")).toHaveText("Project Semua Client Semua Tahun");
-  await loadByOpeningTheForm(page, "addProject", "Buat Project");
 }
 
-/** Opens the fund-source list from the home screen, loaded; the way there as for the project list. */
+/** Opens the fund-source list through the dashboard's fund-source figures. */
 export async function openFundSourceList(page: Page): Promise<void> {
-  await tapNotificationFor(page, "manageDetailSumberDanaView");
+  await openDashboard(page);
+  await page.getByTestId("manageScreen").getByTestId("fundCountCard").click();
   await expect(shown(page, "fundSourceList")).toBeVisible();
-  await loadByOpeningTheForm(page, "addFundSource", "Buat Sumber Dana");
-}
-
-/** A list loads again when the screen opened from it closes. */
-async function loadByOpeningTheForm(page: Page, addButton: string, formTitle: string): Promise<void> {
-  await shown(page, addButton).click();
-  await expect(shown(page, "screenTitle")).toHaveText(formTitle);
-  await goBack(page);
 }
 
 export async function goBack(page: Page): Promise<void> {
