@@ -242,7 +242,7 @@ export class AppState extends ChangeNotifier {
 
   // Push messaging.
   initFirebase(): Promise<void> {
-    return push.initFirebase(this);
+    return push.initFirebase(this, (message) => AppState.onBackgroundMessage(message));
   }
   static onBackgroundMessage(message: PushMessage, store?: StorageService): Promise<void> {
     return onBackgroundMessage(message, store);

@@ -2,7 +2,7 @@
 import type { ListKPIModel } from "@zav/contract";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
-import { failureText, loadRecord } from "./operations.ts";
+import { bearerToken, failureText, loadRecord } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -27,7 +27,7 @@ export async function doGettingKPIScore(
   state.dataKPIScore = loadingScore;
   if (own) state.dataUserKPI = loadingScore;
   state.notifyListeners();
-  const score = await state.apiService.getUserKPIScore(nip, month, state.dataJwtToken ?? "");
+  const score = await state.apiService.getUserKPIScore(nip, month, bearerToken(state));
   if (score === undefined) {
     showErrorAlert(context, failureText);
     return;
@@ -66,7 +66,7 @@ export async function postKPIScore(
   idKeyP: number,
   score: number,
 ): Promise<ListKPIModel | undefined> {
-  const reply = await state.apiService.postUserKPI(nip, month, idKeyP, score, state.dataJwtToken ?? "");
+  const reply = await state.apiService.postUserKPI(nip, month, idKeyP, score, bearerToken(state));
   if (reply === undefined) {
     showErrorAlert(context, failureText);
     return undefined;
