@@ -6,6 +6,9 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { KPIScreen } from "./ui/screen/SubMenu/kpi/KPIScreen.tsx";
+import { MyProfileScreen } from "./ui/screen/SubMenu/profile/MyProfileScreen.tsx";
+import { GenerateTicketScreen } from "./ui/screen/SubMenu/ticket/GenerateTicketScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -20,12 +23,12 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["generateTicketView", GenerateTicketScreen],
+  ["profileView", MyProfileScreen],
+  ["kpiView", KPIScreen],
 ] as const;
 
 const later = [
-  "generateTicketView",
-  "profileView",
-  "kpiView",
   "manageView",
   "manageDetailView",
   "manageDetailKehadiranView",

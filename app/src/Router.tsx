@@ -80,6 +80,14 @@ const AnnouncementDetailScreen = lazyScreen(() =>
   ),
 );
 
+const GenerateTicketScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/ticket/GenerateTicketScreen.tsx").then((m) => m.GenerateTicketScreen),
+);
+const MyProfileScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/profile/MyProfileScreen.tsx").then((m) => m.MyProfileScreen),
+);
+const KPIScreen = lazyScreen(() => import("./ui/screen/SubMenu/kpi/KPIScreen.tsx").then((m) => m.KPIScreen));
+
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   "/": route(() => <OnboardScreen />),
@@ -87,9 +95,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   signIn: route(() => <SignInScreen />),
   verification: route(() => <VerificationCodeScreen isResending={false} />),
   mainView: route(() => <MainScreen />),
-  generateTicketView: later("generateTicketView"),
-  profileView: later("profileView"),
-  kpiView: later("kpiView", recordArgument()),
+  generateTicketView: route(() => <GenerateTicketScreen />),
+  profileView: route(() => <MyProfileScreen />),
+  kpiView: routeWith(recordArgument(), (member) => <KPIScreen member={member} />),
   manageView: later("manageView"),
   manageDetailView: later("manageDetailView"),
   manageDetailKehadiranView: later("manageDetailKehadiranView"),

@@ -122,6 +122,8 @@ export class AppState extends ChangeNotifier {
   dataListPengiriman: ListPengirimanModel | undefined;
   dataListPengirimanDashboard: ListPengirimanModel | undefined;
   dataListKPI: ListKPIModel | undefined;
+  /** How many loads of `dataListKPI` are under way. */
+  kpiListLoads = 0;
   dataRutePengiriman: string | undefined;
   dataEstimasiPengiriman: string | undefined;
   detailDashboard: DashboardModel | undefined;

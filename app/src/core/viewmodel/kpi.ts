@@ -12,6 +12,11 @@ export const currentMonth = (): number => new Date().getMonth() + 1;
 /** The score shown while one is loading. */
 const loadingScore = -1;
 
+/** A score as the screens write it: "-" while none is known (none loaded yet, or one loading). */
+export function kpiScoreText(score: number | undefined): string {
+  return score === undefined || score === loadingScore ? "-" : String(score);
+}
+
 /**
  * Loads a member's score of a month into `dataKPIScore`, which the KPI screen shows. Only the signed-in user's
  * own score of this month also becomes `dataUserKPI` and the stored score: a look at another member or another
@@ -40,7 +45,11 @@ export async function doGettingKPIScore(
   state.notifyListeners();
 }
 
-/** Loads a member's indicator rows of a month; the list is empty (the screen's progress) until they arrive. */
+/**
+ * Loads a member's indicator rows of a month; the list is empty until they arrive. While any such load runs,
+ * `kpiListLoads` counts it, so that the screen shows its progress then, and not for a month without rows or
+ * after a load that failed.
+ */
 export async function doGettingListKPI(
   state: AppState,
   context: UiContext,
@@ -48,13 +57,19 @@ export async function doGettingListKPI(
   month: number,
 ): Promise<void> {
   state.dataListKPI = undefined;
+  state.kpiListLoads += 1;
   state.notifyListeners();
-  await loadRecord(state, context, {
-    call: (token) => state.apiService.getUserKPI(nip, month, token),
-    store: (reply) => {
-      state.dataListKPI = reply;
-    },
-  });
+  try {
+    await loadRecord(state, context, {
+      call: (token) => state.apiService.getUserKPI(nip, month, token),
+      store: (reply) => {
+        state.dataListKPI = reply;
+      },
+    });
+  } finally {
+    state.kpiListLoads -= 1;
+    state.notifyListeners();
+  }
 }
 
 /** Sets one indicator's score; the reply, refused or not, is the list shown next, and the caller reads its flag. */

@@ -25,6 +25,8 @@ interface ScreenFrameProps {
   floatingButton?: FloatingButton;
   /** The screen's fixed identifying key. */
   widgetKey?: string;
+  /** Centres the title in the bar, in bold (a screen with a single word for its title). */
+  centerTitle?: boolean;
   children: ReactNode;
 }
 
@@ -32,7 +34,14 @@ interface ScreenFrameProps {
  * Every screen past the home screen: an app bar with the back arrow and the title, a body that fills what is
  * left (it scrolls itself, or holds a list that does), and an optional floating button.
  */
-export function ScreenFrame({ title, actions, floatingButton, widgetKey, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  actions,
+  floatingButton,
+  widgetKey,
+  centerTitle = false,
+  children,
+}: ScreenFrameProps) {
   const ui = useScreenContext();
   return (
     <Box data-key={widgetKey} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -41,7 +50,18 @@ export function ScreenFrame({ title, actions, floatingButton, widgetKey, childre
           <IconButton edge="start" color="inherit" aria-label="back" onClick={() => ui.navigator.pop()}>
             <GlyphIcon glyph="arrowBack" />
           </IconButton>
-          <Typography data-key="screenTitle" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
+          <Typography
+            data-key="screenTitle"
+            noWrap
+            sx={{
+              flex: 1,
+              fontWeight: centerTitle ? 700 : 600,
+              fontSize: 18,
+              textAlign: centerTitle ? "center" : undefined,
+              // The back arrow's width on the other side keeps a centred title in the middle of the bar.
+              pr: centerTitle && actions === undefined ? 6 : undefined,
+            }}
+          >
             {title}
           </Typography>
           {actions}

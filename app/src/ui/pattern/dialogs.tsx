@@ -47,8 +47,12 @@ interface FieldsDialog<T> {
   fields: ReactNode;
   cancelLabel?: string;
   confirmLabel: string;
-  /** Reads the fields when the confirming button is tapped; an error shows over the still open dialog. */
-  check: () => DialogCheck<T>;
+  /**
+   * Reads the fields when the confirming button is tapped; an error shows over the still open dialog. It may
+   * do its work before it answers (a dialog that saves, and stays open when saving fails); taps are ignored
+   * until it has answered.
+   */
+  check: () => DialogCheck<T> | Promise<DialogCheck<T>>;
   widgetKey?: string;
 }
 
@@ -60,8 +64,8 @@ export function showFieldsDialog<T>(ui: ScreenContext, dialog: FieldsDialog<T>):
       cancelLabel={dialog.cancelLabel ?? "BATAL"}
       confirmLabel={dialog.confirmLabel}
       onCancel={() => handle.close()}
-      onConfirm={() => {
-        const checked = dialog.check();
+      onConfirm={async () => {
+        const checked = await dialog.check();
         if ("error" in checked) showErrorAlert(ui, checked.error);
         else handle.close(checked.value);
       }}

@@ -34,6 +34,11 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  home: 0xe88a,
+  qrCode: 0xef6b,
+  edit: 0xe3c9,
+  /** The profile's attendance tab (design glyph 0xF2B9). */
+  contacts: 0xe0ba,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
 import { type ReactNode, useEffect } from "react";
 import type { AppState } from "../../../core/viewmodel/AppState.ts";
-import { currentMonth } from "../../../core/viewmodel/kpi.ts";
+import { currentMonth, kpiScoreText } from "../../../core/viewmodel/kpi.ts";
 import { useAppState } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
@@ -111,17 +111,12 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
           }}
         >
           <GlyphIcon glyph="star" size={16} color="#ffca28" />
-          <span>{kpiText(state.dataUserKPI)}</span>
+          <span>{kpiScoreText(state.dataUserKPI)}</span>
         </ButtonBase>
       </Box>
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 60 }} />
     </Box>
   );
-}
-
-/** "-" while no score is known (a load is running); the score otherwise. */
-function kpiText(score: number | undefined): string {
-  return score === undefined || score === -1 ? "-" : String(score);
 }
 
 function Summary({ state, ui }: { state: AppState; ui: ScreenContext }) {
