@@ -1,8 +1,7 @@
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { useScreenSize } from "../../Const.tsx";
 import type { GlyphName } from "./Glyph.ts";
-import { GlyphIcon } from "./GlyphIcon.tsx";
+import { outlinedFieldSx, prefixIconInput } from "./outlinedField.tsx";
 
 interface DropdownWidgetProps<T> {
   label: string;
@@ -39,25 +38,12 @@ export function DropdownWidget<T>({
         if (event.target.value !== "" && option !== undefined) onChange(option);
       }}
       variant="outlined"
-      sx={{
-        mt: "12px",
-        width: kWidthPercent(screen, 0.9),
-        maxWidth: "100%",
-        "& .MuiInputLabel-root": { fontSize: 13 },
-      }}
+      sx={outlinedFieldSx(screen)}
       slotProps={{
         inputLabel: { shrink: true },
         select: { native: true },
         htmlInput: { "data-key": widgetKey },
-        input: prefixIcon
-          ? {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <GlyphIcon glyph={prefixIcon} color="rgba(0,0,0,0.54)" />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
+        input: prefixIconInput(prefixIcon),
       }}
     >
       {chosen < 0 ? <option value="" disabled /> : null}

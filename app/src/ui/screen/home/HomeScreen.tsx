@@ -17,6 +17,7 @@ import { asset } from "../../widget/asset.ts";
 import { CardButton } from "../../widget/CardButton.tsx";
 import type { GlyphName } from "../../widget/Glyph.ts";
 import { GlyphIcon } from "../../widget/GlyphIcon.tsx";
+import { HeaderSheetBody } from "../../widget/HeaderSheetBody.tsx";
 import { useSingleRun } from "../../widget/useSingleRun.ts";
 import { AnnouncementScreenItem } from "../SubMenu/announcement/AnnouncementScreenItem.tsx";
 import { menuCards } from "./homeMenuCards.ts";
@@ -30,41 +31,16 @@ export function HomeScreen() {
   const ui = useScreenContext();
   useEffect(() => state.globalKey.attach({ context: ui }), [state, ui]);
   return (
-    <Box
-      data-key="homeScreen"
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        background: (theme) => theme.palette.primary.main,
-      }}
-    >
-      <Header state={state} ui={ui} />
+    <HeaderSheetBody widgetKey="homeScreen" header={<Header state={state} ui={ui} />}>
+      <Summary state={state} ui={ui} />
       <Box
-        sx={{
-          background: "#ffffff",
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          // The white sheet fills whatever the header leaves, and grows with its content: the page scrolls
-          // only when there is more to show than fits.
-          flex: "1 0 auto",
-          px: 2,
-          pt: 2.5,
-          pb: 3,
-          boxSizing: "border-box",
-        }}
+        data-key="menuGrid"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
       >
-        <Summary state={state} ui={ui} />
-        <Box
-          data-key="menuGrid"
-          sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
-        >
-          {_buildCardButton(ui, state)}
-        </Box>
-        <LatestAnnouncements state={state} ui={ui} />
+        {_buildCardButton(ui, state)}
       </Box>
-    </Box>
+      <LatestAnnouncements state={state} ui={ui} />
+    </HeaderSheetBody>
   );
 }
 

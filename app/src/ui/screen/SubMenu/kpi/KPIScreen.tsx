@@ -13,6 +13,7 @@ import { MissingRecordScreen } from "../../../pattern/MissingRecordScreen.tsx";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
 import { DropdownWidget } from "../../../widget/DropdownWidget.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { HeaderSheetBody } from "../../../widget/HeaderSheetBody.tsx";
 import { CardInformation } from "./CardInformation.tsx";
 import { indicatorScore, type MonthName, monthName, monthNames, monthNumber } from "./kpiValue.ts";
 import { onItemClick } from "./onItemClick.tsx";
@@ -45,54 +46,43 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   ) : undefined;
   return (
     <ScreenFrame title="" widgetKey="kpiScreen" actions={edit}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", background: (theme) => theme.palette.primary.main }}
-      >
-        <Box sx={{ textAlign: "center", color: "#ffffff", pt: 1, pb: 3 }}>
-          <Typography data-key="kpiScoreShown" sx={{ fontSize: 56, fontWeight: 700, lineHeight: 1.1 }}>
-            {kpiScoreText(state.dataKPIScore)}
-          </Typography>
-          <Typography data-key="kpiMemberName" sx={{ fontSize: 16, mt: 0.5 }}>
-            {member.nama ?? ""}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            background: "#ffffff",
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            minHeight: "70%",
-            px: 2,
-            pt: 2.5,
-            pb: 3,
-          }}
-        >
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Detail Penilaian</Typography>
-          <Box sx={{ display: "flex", justifyContent: "center", mb: 1.5 }}>
-            <DropdownWidget
-              label="Pilih Bulan"
-              prefixIcon="calendar"
-              options={monthNames}
-              optionLabel={(name) => name}
-              value={selectedMonth}
-              onChange={chooseMonth}
-              widgetKey="kpiMonth"
-            />
+      <HeaderSheetBody
+        header={
+          <Box sx={{ textAlign: "center", color: "#ffffff", pt: 1, pb: 3 }}>
+            <Typography data-key="kpiScoreShown" sx={{ fontSize: 56, fontWeight: 700, lineHeight: 1.1 }}>
+              {kpiScoreText(state.dataKPIScore)}
+            </Typography>
+            <Typography data-key="kpiMemberName" sx={{ fontSize: 16, mt: 0.5 }}>
+              {member.nama ?? ""}
+            </Typography>
           </Box>
-          {indicators.length === 0 ? (
-            <EmptyIndicators loading={state.kpiListLoads > 0} />
-          ) : (
-            indicators.map((indicator, index) => (
-              <CardInformation
-                key={indicator.id_key_p ?? `at-${index}`}
-                label={indicator.indikator ?? ""}
-                value={indicatorScore(indicator)}
-                color={blue[600]}
-              />
-            ))
-          )}
+        }
+      >
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Detail Penilaian</Typography>
+        <Box sx={{ display: "flex", justifyContent: "center", mb: 1.5 }}>
+          <DropdownWidget
+            label="Pilih Bulan"
+            prefixIcon="calendar"
+            options={monthNames}
+            optionLabel={(name) => name}
+            value={selectedMonth}
+            onChange={chooseMonth}
+            widgetKey="kpiMonth"
+          />
         </Box>
-      </Box>
+        {indicators.length === 0 ? (
+          <EmptyIndicators loading={state.kpiListLoads > 0} />
+        ) : (
+          indicators.map((indicator, index) => (
+            <CardInformation
+              key={indicator.id_key_p ?? `at-${index}`}
+              label={indicator.indikator ?? ""}
+              value={indicatorScore(indicator)}
+              color={blue[600]}
+            />
+          ))
+        )}
+      </HeaderSheetBody>
     </ScreenFrame>
   );
 }

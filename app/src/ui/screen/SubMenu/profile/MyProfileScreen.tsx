@@ -11,6 +11,7 @@ import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { HeaderSheetBody } from "../../../widget/HeaderSheetBody.tsx";
 import { NetworkImage } from "../../../widget/NetworkImage.tsx";
 import { CardInformation } from "./CardInformation.tsx";
 import { informationRows } from "./profileRows.ts";
@@ -27,40 +28,36 @@ export function MyProfileScreen() {
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   return (
     <ScreenFrame title="" widgetKey="profileScreen" actions={<ProfileActions state={state} ui={ui} />}>
-      <Box
-        ref={setPanel}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", background: (theme) => theme.palette.primary.main }}
+      <HeaderSheetBody
+        scrollRef={setPanel}
+        header={
+          <Box
+            sx={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              pt: 1,
+              pb: 3,
+              color: "#fff",
+            }}
+          >
+            {_buildProfileImage(state.dataFoto)}
+            <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: 18, fontWeight: 700 }}>
+              {state.dataName ?? ""}
+            </Typography>
+            <Typography data-key="profileNip" sx={{ fontSize: 14, opacity: 0.9 }}>
+              {state.dataNip ?? ""}
+            </Typography>
+          </Box>
+        }
       >
-        <Box
-          sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: 1, pb: 3, color: "#fff" }}
-        >
-          {_buildProfileImage(state.dataFoto)}
-          <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: 18, fontWeight: 700 }}>
-            {state.dataName ?? ""}
-          </Typography>
-          <Typography data-key="profileNip" sx={{ fontSize: 14, opacity: 0.9 }}>
-            {state.dataNip ?? ""}
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            background: "#ffffff",
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            minHeight: "60%",
-            px: 2,
-            pt: 2.5,
-            pb: 3,
-          }}
-        >
-          <Heading text="Informasi Pribadi" />
-          {informationRows(state).map((row) => (
-            <CardInformation key={row.icon} icon={row.icon} text={row.text} />
-          ))}
-          <Heading text="Aktivitas Terbaru" />
-          <RecentActivity state={state} ui={ui} scrollElement={panel} />
-        </Box>
-      </Box>
+        <Heading text="Informasi Pribadi" />
+        {informationRows(state).map((row) => (
+          <CardInformation key={row.icon} icon={row.icon} text={row.text} />
+        ))}
+        <Heading text="Aktivitas Terbaru" />
+        <RecentActivity state={state} ui={ui} scrollElement={panel} />
+      </HeaderSheetBody>
     </ScreenFrame>
   );
 }
