@@ -24,26 +24,20 @@ interface RecentActivityProps {
 export function RecentActivity({ state, ui, scrollElement }: RecentActivityProps) {
   return (
     <>
-      <div
-        role="tablist"
-        style={{ display: "flex", borderRadius: 10, overflow: "hidden", marginTop: 8 }}
-        data-key="activityTabs"
-      >
-        <TabBar>
-          <TabButton
-            label="Absensi"
-            icon="contacts"
-            isSelected={state.logIsAbsen}
-            onTap={() => void state.doGettingLogAbsensiUser(ui, "all")}
-          />
-          <TabButton
-            label="Voucher"
-            icon="ticket"
-            isSelected={!state.logIsAbsen}
-            onTap={() => void state.doGettingLogVoucherUser(ui, "all")}
-          />
-        </TabBar>
-      </div>
+      <TabBar>
+        <TabButton
+          label="Absensi"
+          icon="contacts"
+          isSelected={state.logIsAbsen}
+          onTap={() => void state.doGettingLogAbsensiUser(ui, "all")}
+        />
+        <TabButton
+          label="Voucher"
+          icon="ticket"
+          isSelected={!state.logIsAbsen}
+          onTap={() => void state.doGettingLogVoucherUser(ui, "all")}
+        />
+      </TabBar>
       {state.logIsAbsen ? (
         <Log
           rows={state.dataLogAbsensi?.data}
@@ -66,9 +60,16 @@ export function RecentActivity({ state, ui, scrollElement }: RecentActivityProps
 function TabBar({ children }: { children: ReactNode }) {
   return (
     <Paper
-      square
+      role="tablist"
+      data-key="activityTabs"
       elevation={0}
-      sx={{ flex: 1, display: "flex", background: (theme) => theme.palette.primary.main }}
+      sx={{
+        display: "flex",
+        mt: 1,
+        borderRadius: "10px",
+        overflow: "hidden",
+        background: (theme) => theme.palette.primary.main,
+      }}
     >
       {children}
     </Paper>
