@@ -7,6 +7,13 @@ import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/Announce
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
 import { KPIScreen } from "./ui/screen/SubMenu/kpi/KPIScreen.tsx";
+import { ManageDetailProjectAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx";
+import { ManageDetailProjectDetailKategoriScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx";
+import { ManageDetailProjectDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx";
+import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx";
+import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
+import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
+import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
 import { MyProfileScreen } from "./ui/screen/SubMenu/profile/MyProfileScreen.tsx";
 import { GenerateTicketScreen } from "./ui/screen/SubMenu/ticket/GenerateTicketScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
@@ -26,6 +33,13 @@ const built = [
   ["generateTicketView", GenerateTicketScreen],
   ["profileView", MyProfileScreen],
   ["kpiView", KPIScreen],
+  ["manageDetailProjectView", ManageDetailProjectScreen],
+  ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
+  ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
+  ["manageDetailProjectAddView", ManageDetailProjectAddScreen],
+  ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
+  ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
+  ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
 ] as const;
 
 const later = [
@@ -35,13 +49,6 @@ const later = [
   "manageDetailVoucherView",
   "manageDetailMemberView",
   "manageDetailJatahCutiView",
-  "manageDetailProjectView",
-  "manageDetailProjectDetailView",
-  "manageDetailProjectDetailKategoriView",
-  "manageDetailProjectAddView",
-  "manageDetailSumberDanaView",
-  "manageDetailSumberDanaAddView",
-  "manageDetailSumberDanaDetailView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
   "manageDetailPengirimanView",

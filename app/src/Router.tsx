@@ -87,6 +87,39 @@ const MyProfileScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/profile/MyProfileScreen.tsx").then((m) => m.MyProfileScreen),
 );
 const KPIScreen = lazyScreen(() => import("./ui/screen/SubMenu/kpi/KPIScreen.tsx").then((m) => m.KPIScreen));
+const ManageDetailProjectScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
+);
+const ManageDetailProjectDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx").then(
+    (m) => m.ManageDetailProjectDetailScreen,
+  ),
+);
+const ManageDetailProjectDetailKategoriScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx").then(
+    (m) => m.ManageDetailProjectDetailKategoriScreen,
+  ),
+);
+const ManageDetailProjectAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx").then(
+    (m) => m.ManageDetailProjectAddScreen,
+  ),
+);
+const ManageDetailSumberDanaScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaScreen,
+  ),
+);
+const ManageDetailSumberDanaAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaAddScreen,
+  ),
+);
+const ManageDetailSumberDanaDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaDetailScreen,
+  ),
+);
 
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
@@ -104,13 +137,25 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailVoucherView: later("manageDetailVoucherView"),
   manageDetailMemberView: later("manageDetailMemberView"),
   manageDetailJatahCutiView: later("manageDetailJatahCutiView"),
-  manageDetailProjectView: later("manageDetailProjectView", projectFilter),
-  manageDetailProjectDetailView: later("manageDetailProjectDetailView", recordArgument()),
-  manageDetailProjectDetailKategoriView: later("manageDetailProjectDetailKategoriView", recordArgument()),
-  manageDetailProjectAddView: later("manageDetailProjectAddView", recordArgument()),
-  manageDetailSumberDanaView: later("manageDetailSumberDanaView"),
-  manageDetailSumberDanaAddView: later("manageDetailSumberDanaAddView", recordArgument()),
-  manageDetailSumberDanaDetailView: later("manageDetailSumberDanaDetailView", recordArgument()),
+  manageDetailProjectView: routeWith(projectFilter, (filter) => (
+    <ManageDetailProjectScreen filter={filter} />
+  )),
+  manageDetailProjectDetailView: routeWith(recordArgument(), (project) => (
+    <ManageDetailProjectDetailScreen project={project} />
+  )),
+  manageDetailProjectDetailKategoriView: routeWith(recordArgument(), (category) => (
+    <ManageDetailProjectDetailKategoriScreen category={category} />
+  )),
+  manageDetailProjectAddView: routeWith(recordArgument(), (project) => (
+    <ManageDetailProjectAddScreen project={project} />
+  )),
+  manageDetailSumberDanaView: route(() => <ManageDetailSumberDanaScreen />),
+  manageDetailSumberDanaAddView: routeWith(recordArgument(), (sumberDana) => (
+    <ManageDetailSumberDanaAddScreen sumberDana={sumberDana} />
+  )),
+  manageDetailSumberDanaDetailView: routeWith(recordArgument(), (sumberDana) => (
+    <ManageDetailSumberDanaDetailScreen sumberDana={sumberDana} />
+  )),
   manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
   manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
   manageDetailPengirimanView: later("manageDetailPengirimanView"),

@@ -231,6 +231,13 @@ export interface DocumentTable {
   expires_at: string;
 }
 
+export interface RequestCountTable {
+  key: string;
+  /** Whole minutes since 1970 (UTC). */
+  minute: number;
+  count: number;
+}
+
 export interface Tables {
   divisions: DivisionTable;
   employees: EmployeeTable;
@@ -252,4 +259,5 @@ export interface Tables {
   ledger_entries: LedgerEntryTable;
   leave_requests: LeaveRequestTable;
   documents: DocumentTable;
+  request_counts: RequestCountTable;
 }

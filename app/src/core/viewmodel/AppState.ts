@@ -162,6 +162,8 @@ export class AppState extends ChangeNotifier {
   readonly pengirimanRuteAlert = new RepeatingAlert();
   readonly userLocationAlert = new RepeatingAlert();
   readonly dashboardPengirimanAlert = new RepeatingAlert();
+  /** The home screen's loads start together; with the server down they share one alert instead of four. */
+  readonly homeLoadAlert = new RepeatingAlert();
 
   constructor(given: Partial<AppStateServices> = {}) {
     super();

@@ -64,10 +64,15 @@ export function showFieldsDialog<T>(ui: ScreenContext, dialog: FieldsDialog<T>):
       cancelLabel={dialog.cancelLabel ?? "BATAL"}
       confirmLabel={dialog.confirmLabel}
       onCancel={() => handle.close()}
-      onConfirm={async () => {
-        const checked = await dialog.check();
-        if ("error" in checked) showErrorAlert(ui, checked.error);
-        else handle.close(checked.value);
+      onConfirm={() => {
+        const settle = (checked: DialogCheck<T>) => {
+          if ("error" in checked) showErrorAlert(ui, checked.error);
+          else handle.close(checked.value);
+        };
+        const checked = dialog.check();
+        // A check that only reads its fields answers at once, and its error shows at once.
+        if (checked instanceof Promise) return checked.then(settle);
+        settle(checked);
       }}
       widgetKey={dialog.widgetKey}
     >

@@ -34,9 +34,15 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  edit: 0xe3c9,
+  work: 0xe8f9,
+  group: 0xe7ef,
+  description: 0xe873,
+  attachMoney: 0xe227,
+  /** The fund source's name field (design glyph 0xF555). */
+  wallet: 0xe850,
   home: 0xe88a,
   qrCode: 0xef6b,
-  edit: 0xe3c9,
   /** The profile's attendance tab (design glyph 0xF2B9). */
   contacts: 0xe0ba,
 } as const;
