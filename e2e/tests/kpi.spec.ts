@@ -19,7 +19,7 @@ const indicatorValue = (page: Page, name: string) =>
   page.getByTestId("kpiIndicator").filter({ hasText: name }).getByTestId("kpiIndicatorValue");
 
 test.describe("the KPI screen", () => {
-  test("the KPI editor changes the month, then an indicator's score, and sees it after the reload", async ({
+  test("the KPI editor changes the month, and may not change his own score: the server keeps it", async ({
     page,
   }) => {
     const editor = await account("kpi-editor");
@@ -29,22 +29,19 @@ test.describe("the KPI screen", () => {
     await expect(month.locator("option")).toHaveCount(12);
     await expect(month.locator("option").first()).toHaveText("Januari");
     const current = await thisMonth(page);
-    await expect(month.locator("option:checked")).toHaveText(
-      (await month.locator("option").nth(current).textContent()) ?? "",
-    );
+    const currentName = (await month.locator("option").nth(current).textContent()) ?? "";
+    await expect(month.locator("option:checked")).toHaveText(currentName);
     await expect(page.getByTestId("kpiMemberName")).toHaveText(editor.nama);
     await screenshot(page, "kpi");
 
-    const other = current === 0 ? 1 : 0;
-    await month.selectOption({ index: other });
-    await expect(month.locator("option:checked")).not.toHaveText(
-      (await month.locator("option").nth(current).textContent()) ?? "",
-    );
+    await month.selectOption({ index: current === 0 ? 1 : 0 });
+    await expect(month.locator("option:checked")).not.toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
     await month.selectOption({ index: current });
+    await expect(month.locator("option:checked")).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
+    const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
 
-    const score = 50 + Math.floor(Math.random() * 50);
     await page.getByRole("button", { name: "edit" }).click();
     await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
     await page.getByTestId("kpiCategory").selectOption({ label: "Kerja Sama Tim" });
@@ -52,16 +49,20 @@ test.describe("the KPI screen", () => {
     await page.getByRole("button", { name: "UBAH" }).click();
     await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
     await page.getByRole("button", { name: "CLOSE" }).click();
-    await page.getByTestId("kpiScore").fill(String(score));
+    await page.getByTestId("kpiScore").fill(before === "100.0" ? "99" : "100");
     await screenshot(page, "kpi-edit");
+    // Nobody scores himself: the server refuses, and the dialog stays open with the screen's own alert.
     await page.getByRole("button", { name: "UBAH" }).click();
+    await expect(page.getByRole("dialog").getByText("Terjadi kesalahan", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "CLOSE" }).click();
+    await expect(page.getByTestId("kpiEditDialog")).toBeVisible();
+    await page.getByRole("button", { name: "BATAL" }).click();
     await expect(page.getByTestId("kpiEditDialog")).toHaveCount(0);
-    await expect(indicatorValue(page, "Kerja Sama Tim")).toHaveText(`${score}.0`);
 
     await page.reload();
     await expect(page.getByTestId("homeName")).toHaveText(editor.nama);
     await openOwnKpi(page);
-    await expect(indicatorValue(page, "Kerja Sama Tim")).toHaveText(`${score}.0`);
+    await expect(indicatorValue(page, "Kerja Sama Tim")).toHaveText(before);
   });
 
   test("an ordinary employee sees his own KPI from the home chip, without the edit icon", async ({
