@@ -1,4 +1,3 @@
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -18,6 +17,7 @@ import { CardButton } from "../../widget/CardButton.tsx";
 import type { GlyphName } from "../../widget/Glyph.ts";
 import { GlyphIcon } from "../../widget/GlyphIcon.tsx";
 import { HeaderSheetBody } from "../../widget/HeaderSheetBody.tsx";
+import { NetworkImage } from "../../widget/NetworkImage.tsx";
 import { useSingleRun } from "../../widget/useSingleRun.ts";
 import { AnnouncementScreenItem } from "../SubMenu/announcement/AnnouncementScreenItem.tsx";
 import { menuCards } from "./homeMenuCards.ts";
@@ -60,12 +60,9 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 3, pb: 3, color: "#ffffff" }}>
       <ButtonBase onClick={() => void openProfile()} aria-label="profile" sx={{ borderRadius: "50%" }}>
-        <Avatar
-          src={state.dataFoto}
-          sx={{ width: 50, height: 50, border: "2px solid rgba(255,255,255,0.8)" }}
-        >
-          <GlyphIcon glyph="person" size={30} />
-        </Avatar>
+        <Box sx={{ borderRadius: "50%", border: "2px solid rgba(255,255,255,0.8)", display: "flex" }}>
+          <NetworkImage src={state.dataFoto} size={50} alt="foto" />
+        </Box>
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Hi,</Typography>

@@ -33,6 +33,19 @@ describe("the profile", () => {
     expect(screen.getAllByTestId("profileInformation").map(text)).toEqual(rows);
   });
 
+  it.each([
+    { foto: "https://foto.zav.example/100021.jpg", loads: true },
+    { foto: "http://foto.zav.example/100021.jpg", loads: true },
+    { foto: "javascript:alert(1)", loads: false },
+    { foto: "file:///etc/passwd", loads: false },
+    { foto: "", loads: false },
+    { foto: undefined, loads: false },
+  ])("loads the photo $foto: $loads", ({ foto, loads }) => {
+    profile({ dataFoto: foto });
+    const photo = screen.queryByRole("img", { name: "foto" });
+    expect(photo?.getAttribute("src") ?? null).toBe(loads ? (foto ?? null) : null);
+  });
+
   it.each<{ row: Absensi; masuk: string; keluar: string }>([
     {
       row: { waktu: "2026-12-21", jamMasuk: "08:01:00", jamKeluar: "17:05:00" },
