@@ -2,13 +2,13 @@ import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { findRoute, generateRoute, hasRoute, type LazyScreen, routeNames } from "./Router.tsx";
 import { MainScreen } from "./ui/screen/home/MainScreen.tsx";
-import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
 import { CutiAddScreen } from "./ui/screen/SubMenu/cuti/CutiAddScreen.tsx";
 import { CutiDetailScreen } from "./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx";
 import { CutiScreen } from "./ui/screen/SubMenu/cuti/CutiScreen.tsx";
+import { KPIScreen } from "./ui/screen/SubMenu/kpi/KPIScreen.tsx";
 import { ManageDetailAkomodasiDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx";
 import { ManageDetailAkomodasiScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx";
 import { ManageDetailJatahCutiScreen } from "./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx";
@@ -27,9 +27,11 @@ import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
 import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
 import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
 import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
+import { MyProfileScreen } from "./ui/screen/SubMenu/profile/MyProfileScreen.tsx";
 import { SubmissionAddScreen } from "./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx";
 import { SubmissionDetailScreen } from "./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx";
 import { SubmissionScreen } from "./ui/screen/SubMenu/submission/SubmissionScreen.tsx";
+import { GenerateTicketScreen } from "./ui/screen/SubMenu/ticket/GenerateTicketScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -55,6 +57,9 @@ const built = [
   ["manageDetailJatahCutiView", ManageDetailJatahCutiScreen],
   ["manageDetailAkomodasiView", ManageDetailAkomodasiScreen],
   ["manageDetailAkomodasiDetailView", ManageDetailAkomodasiDetailScreen],
+  ["generateTicketView", GenerateTicketScreen],
+  ["profileView", MyProfileScreen],
+  ["kpiView", KPIScreen],
   ["manageDetailProjectView", ManageDetailProjectScreen],
   ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
   ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
@@ -70,8 +75,6 @@ const built = [
   ["submissionDetailView", SubmissionDetailScreen],
 ] as const;
 
-const later = ["generateTicketView", "profileView", "kpiView"];
-
 /** The screen an element stands for: itself, or what a screen loaded on first use loads. */
 async function screenOf(type: unknown): Promise<unknown> {
   const loader = (type as Partial<LazyScreen<object>>).load;
@@ -80,7 +83,7 @@ async function screenOf(type: unknown): Promise<unknown> {
 
 describe("route table", () => {
   it("holds the 35 names once each", () => {
-    expect([...routeNames].sort()).toEqual([...built.map(([name]) => name), ...later].sort());
+    expect([...routeNames].sort()).toEqual(built.map(([name]) => name).sort());
     expect(new Set(routeNames).size).toBe(35);
   });
 
@@ -91,12 +94,6 @@ describe("route table", () => {
 
   it("starts the verification screen with no resend running", () => {
     expect(generateRoute("verification", undefined).props).toEqual({ isResending: false });
-  });
-
-  it.each(later)("%s opens its placeholder until its screen exists", (name) => {
-    const element = generateRoute(name, undefined);
-    expect(element.type).toBe(PlaceholderScreen);
-    expect(element.props).toEqual({ name });
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
 import { isRecord } from "./ui/isRecord.ts";
 import type { ProjectFilter, RouteArguments, RouteName } from "./ui/navigation/routeNames.ts";
-import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 
 /** Turns whatever was pushed into the row's argument type, or into nothing when it is missing or of another type. */
@@ -35,11 +34,6 @@ function routeWith<A>(
   build: (argument: A | undefined) => ReactElement,
 ): Route<A> {
   return { readArgument, build };
-}
-
-/** A route whose screen comes with a later part of the app. */
-function later<A = never>(name: RouteName, readArgument: ArgumentReader<A> = none): Route<A> {
-  return routeWith(readArgument, () => <PlaceholderScreen name={name} />);
 }
 
 /**
@@ -143,6 +137,13 @@ const ManageDetailAkomodasiDetailScreen = lazyScreen(() =>
     (m) => m.ManageDetailAkomodasiDetailScreen,
   ),
 );
+const GenerateTicketScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/ticket/GenerateTicketScreen.tsx").then((m) => m.GenerateTicketScreen),
+);
+const MyProfileScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/profile/MyProfileScreen.tsx").then((m) => m.MyProfileScreen),
+);
+const KPIScreen = lazyScreen(() => import("./ui/screen/SubMenu/kpi/KPIScreen.tsx").then((m) => m.KPIScreen));
 const ManageDetailProjectScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
 );
@@ -184,9 +185,9 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   signIn: route(() => <SignInScreen />),
   verification: route(() => <VerificationCodeScreen isResending={false} />),
   mainView: route(() => <MainScreen />),
-  generateTicketView: later("generateTicketView"),
-  profileView: later("profileView"),
-  kpiView: later("kpiView", recordArgument()),
+  generateTicketView: route(() => <GenerateTicketScreen />),
+  profileView: route(() => <MyProfileScreen />),
+  kpiView: routeWith(recordArgument(), (member) => <KPIScreen member={member} />),
   manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
   manageDetailView: route(() => <ManageDetailScreen />),
   manageDetailKehadiranView: route(() => <ManageDetailKehadiranScreen />),

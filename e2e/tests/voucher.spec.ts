@@ -1,34 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import jsQR from "jsqr";
+import { expect, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
+import { readShownQr } from "./support/readShownQr.ts";
 import { account } from "./support/system.ts";
-
-/**
- * Reads the QR code the voucher dialog shows from its pixels, as a camera a little way off would: at half
- * size, where the thin gaps between the modules blur away as they do in a camera's picture.
- */
-async function readShownQr(page: Page): Promise<string> {
-  const image = page.getByAltText("QR code");
-  await expect(image).toBeVisible();
-  const { width, height, pixels } = await image.evaluate(async (element: HTMLImageElement) => {
-    const drawing = new Image();
-    drawing.src = element.src;
-    await drawing.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.round(drawing.naturalWidth / 2);
-    canvas.height = Math.round(drawing.naturalHeight / 2);
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no 2d canvas");
-    context.fillStyle = "#fff";
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(drawing, 0, 0, canvas.width, canvas.height);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, pixels: Array.from(data) };
-  });
-  const code = jsQR(Uint8ClampedArray.from(pixels), width, height);
-  if (code === null) throw new Error("the shown image holds no readable QR code");
-  return code.data;
-}
 
 test.describe("the meal voucher", () => {
   test("is shown as a QR code of the voucher and its owner, which the voucher desk scans and redeems", async ({

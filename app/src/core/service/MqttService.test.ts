@@ -77,17 +77,31 @@ it("publishes each message as its bytes, one byte per code unit up to 255 and tw
   expect(senders[0]).toMatch(/^sender-\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 });
 
-it("a send to a broker that is not there fails", async () => {
+it("a send whose connect fails fails, and the next send connects afresh instead of reusing the failed one", async () => {
   console_ = vi.spyOn(console, "log").mockImplementation(() => {});
-  const gone = createServer();
-  const port = await listen(gone);
-  await new Promise<void>((resolve) => gone.close(() => resolve()));
-  const service = new MqttService(`ws://127.0.0.1:${port}`);
-  await expect(service.sendMessages("hello", "request/ticket/g-2")).rejects.toThrow();
-  // The next send tries again rather than waiting on the failed connection.
-  await expect(service.sendMessages("hello", "request/ticket/g-2")).rejects.toThrow();
-  expect(console_.mock.calls).toEqual([
-    ["MQTTCLASS::Publishing our topic"],
-    ["MQTTCLASS::Publishing our topic"],
+  // In front of the same broker, an entrance that turns the first connection away and lets later ones in.
+  const entrance = createServer();
+  let attempts = 0;
+  const gate = new WebSocketServer({
+    server: entrance,
+    verifyClient: (_, admit) => {
+      attempts += 1;
+      admit(attempts > 1, 503);
+    },
+  });
+  gate.on("connection", (socket) => broker.handle(createWebSocketStream(socket)));
+  const service = new MqttService(`ws://127.0.0.1:${await listen(entrance)}`);
+  const before = received.length;
+
+  await expect(service.sendMessages("first", "request/ticket/g-2")).rejects.toThrow();
+  await service.sendMessages("second", "request/ticket/g-2");
+
+  expect((await messages(before + 1)).slice(before)).toEqual([
+    { topic: "request/ticket/g-2", payload: [...Buffer.from("second")] },
   ]);
+  expect(attempts).toBe(2);
+  for (const socket of gate.clients) socket.terminate();
+  gate.close();
+  entrance.closeAllConnections();
+  await new Promise<void>((resolve) => entrance.close(() => resolve()));
 });

@@ -125,6 +125,8 @@ export class AppState extends ChangeNotifier {
   dataListPengiriman: ListPengirimanModel | undefined;
   dataListPengirimanDashboard: ListPengirimanModel | undefined;
   dataListKPI: ListKPIModel | undefined;
+  /** How many loads of `dataListKPI` are under way. */
+  kpiListLoads = 0;
   dataRutePengiriman: string | undefined;
   dataEstimasiPengiriman: string | undefined;
   detailDashboard: DashboardModel | undefined;
@@ -254,7 +256,7 @@ export class AppState extends ChangeNotifier {
 
   // Push messaging.
   initFirebase(): Promise<void> {
-    return push.initFirebase(this);
+    return push.initFirebase(this, (message) => AppState.onBackgroundMessage(message));
   }
   static onBackgroundMessage(message: PushMessage, store?: StorageService): Promise<void> {
     return onBackgroundMessage(message, store);

@@ -27,8 +27,11 @@ export interface AlertButton {
   width?: number;
   /** Label size in pixels; without one the theme's button size. */
   fontSize?: number;
-  /** A button that reports its press but leaves the alert on screen (something else removes it later). */
-  keepsOpen?: boolean;
+  /**
+   * Runs at every press of a button that leaves the alert on screen (something else removes it later); such a
+   * press is not the alert's answer.
+   */
+  onPress?: () => void;
 }
 
 export interface Alert {
@@ -46,8 +49,8 @@ export interface SnackBar {
 /** The dialogs of one screen tree: any number of alerts, at most one progress dialog, one snack bar. */
 export interface DialogHost {
   /**
-   * Opens an alert and resolves with the label of the first button pressed, or with undefined when the alert
-   * was closed without one (its close icon, a tap on the overlay, the back button, `dismissAlerts`).
+   * Opens an alert and resolves with the label of the first button pressed that closes it (a button with its
+   * own `onPress` does not), or with undefined when the alert was closed without one (its close icon, a tap on the overlay, the back button, `dismissAlerts`).
    */
   alert(alert: Alert): Promise<string | undefined>;
   /** Closes every open alert; the progress dialog and the snack bar stay. */

@@ -10,11 +10,11 @@ export const alertColors = {
 } as const;
 
 const closeButton = (label: string): AlertButton => ({ label, color: alertColors.close, width: 120 });
-const answer = (label: string, color: string, keepsOpen = false): AlertButton => ({
+const answer = (label: string, color: string, onPress?: () => void): AlertButton => ({
   label,
   color,
   fontSize: 20,
-  keepsOpen,
+  onPress,
 });
 
 function oneButtonAlert(kind: AlertKind, title: string, text: string, label: string): Alert {
@@ -52,15 +52,23 @@ export async function showConfirmationDialog(context: UiContext): Promise<boolea
 }
 
 /**
- * The sign-out question. "YA" leaves the question on screen: a successful sign-out removes it together with
- * every screen, a failed one leaves the user where they were.
+ * The sign-out question. "YA" signs out and leaves the question on screen: a successful sign-out removes it
+ * together with every screen, a failed one leaves the user where they were, with the question still open for
+ * another "YA". A press while a sign-out runs is ignored.
  */
 export async function showNotificationLogout(context: UiContext, logout: () => Promise<void>): Promise<void> {
-  const pressed = await context.dialogs.alert({
+  let running = false;
+  const signOut = () => {
+    if (running) return;
+    running = true;
+    void logout().finally(() => {
+      running = false;
+    });
+  };
+  await context.dialogs.alert({
     kind: "warning",
     title: "WARNING",
     text: "Apakah Anda ingin keluar?",
-    buttons: [answer("YA", alertColors.yes, true), answer("TIDAK", alertColors.no)],
+    buttons: [answer("YA", alertColors.yes, signOut), answer("TIDAK", alertColors.no)],
   });
-  if (pressed === "YA") await logout();
 }

@@ -4,7 +4,7 @@ import { LocationError, type LocationFailure } from "../../platform/location/Loc
 import type { ApiService } from "../service/ApiService.ts";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert, showSuccessAlert, showWarningAlert } from "./alerts.ts";
-import { failureText, loadRecord, withProgress } from "./operations.ts";
+import { bearerToken, failureText, loadRecord, withProgress } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -68,10 +68,7 @@ export const storedNip = async (state: AppState): Promise<string> =>
 export function doCheckingAbsensi(state: AppState, context: UiContext): Promise<string | undefined> {
   return withProgress(state, context, async () => {
     if (!(await getUserLocation(state, context))) return { result: failedStep };
-    const reply = await state.apiService.checkingAbsensiService(
-      await storedNip(state),
-      state.dataJwtToken ?? "",
-    );
+    const reply = await state.apiService.checkingAbsensiService(await storedNip(state), bearerToken(state));
     if (reply?.success !== true)
       return { result: failedStep, alert: () => showErrorAlert(context, failureText) };
     return { result: reply.data };
@@ -97,7 +94,7 @@ function recordAttendance(state: AppState, context: UiContext, step: "in" | "out
       nip,
       latitude,
       longitude,
-      state.dataJwtToken ?? "",
+      bearerToken(state),
     );
     if (reply === undefined) return { result: false, alert: () => showErrorAlert(context, failureText) };
     if (reply.success !== true) {

@@ -6,7 +6,7 @@ import type { MapPosition } from "../MapPosition.ts";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
 import { getUserLocation } from "./attendance.ts";
-import { failureText, loadList, loadRecord, withProgress } from "./operations.ts";
+import { bearerToken, failureText, loadList, loadRecord, withProgress } from "./operations.ts";
 import type { UiContext } from "./UiContext.ts";
 
 const tooFarText = "Kamu terlalu jauh dari lokasi tujuan";
@@ -100,11 +100,7 @@ export async function doPengirimanUpdateStatus(
     return undefined;
   }
   return withProgress(state, context, async () => {
-    const reply = await state.apiService.pengirimanUpdateStatusService(
-      idTujuan,
-      status,
-      state.dataJwtToken ?? "",
-    );
+    const reply = await state.apiService.pengirimanUpdateStatusService(idTujuan, status, bearerToken(state));
     if (reply === undefined) return { result: undefined, alert: () => showErrorAlert(context, failureText) };
     if (reply.success !== true)
       return { result: undefined, alert: () => showErrorAlert(context, tooFarText) };
@@ -117,7 +113,7 @@ export async function doPengirimanUpdateStatus(
 
 /** Another courier's last position known to the server, if any. */
 export function doGetUserLocationService(state: AppState, nip: string): Promise<MapPosition | undefined> {
-  return state.apiService.getUserLocationService(nip, state.dataJwtToken ?? "");
+  return state.apiService.getUserLocationService(nip, bearerToken(state));
 }
 
 /** The deliveries under way, for the tracking map, which reloads them every few seconds. */

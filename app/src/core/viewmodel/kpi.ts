@@ -2,7 +2,7 @@
 import type { ListKPIModel } from "@zav/contract";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
-import { failureText, loadRecord } from "./operations.ts";
+import { bearerToken, failureText, loadRecord } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -11,6 +11,11 @@ export const currentMonth = (): number => new Date().getMonth() + 1;
 
 /** The score shown while one is loading. */
 const loadingScore = -1;
+
+/** A score as the screens write it: "-" while none is known (none loaded yet, or one loading). */
+export function kpiScoreText(score: number | undefined): string {
+  return score === undefined || score === loadingScore ? "-" : String(score);
+}
 
 /**
  * Loads a member's score of a month into `dataKPIScore`, which the KPI screen shows. Only the signed-in user's
@@ -27,7 +32,7 @@ export async function doGettingKPIScore(
   state.dataKPIScore = loadingScore;
   if (own) state.dataUserKPI = loadingScore;
   state.notifyListeners();
-  const score = await state.apiService.getUserKPIScore(nip, month, state.dataJwtToken ?? "");
+  const score = await state.apiService.getUserKPIScore(nip, month, bearerToken(state));
   if (score === undefined) {
     (own ? state.homeLoadAlert.show : showErrorAlert)(context, failureText);
     return;
@@ -40,7 +45,11 @@ export async function doGettingKPIScore(
   state.notifyListeners();
 }
 
-/** Loads a member's indicator rows of a month; the list is empty (the screen's progress) until they arrive. */
+/**
+ * Loads a member's indicator rows of a month; the list is empty until they arrive. While any such load runs,
+ * `kpiListLoads` counts it, so that the screen shows its progress then, and not for a month without rows or
+ * after a load that failed.
+ */
 export async function doGettingListKPI(
   state: AppState,
   context: UiContext,
@@ -48,13 +57,19 @@ export async function doGettingListKPI(
   month: number,
 ): Promise<void> {
   state.dataListKPI = undefined;
+  state.kpiListLoads += 1;
   state.notifyListeners();
-  await loadRecord(state, context, {
-    call: (token) => state.apiService.getUserKPI(nip, month, token),
-    store: (reply) => {
-      state.dataListKPI = reply;
-    },
-  });
+  try {
+    await loadRecord(state, context, {
+      call: (token) => state.apiService.getUserKPI(nip, month, token),
+      store: (reply) => {
+        state.dataListKPI = reply;
+      },
+    });
+  } finally {
+    state.kpiListLoads -= 1;
+    state.notifyListeners();
+  }
 }
 
 /** Sets one indicator's score; the reply, refused or not, is the list shown next, and the caller reads its flag. */
@@ -66,7 +81,7 @@ export async function postKPIScore(
   idKeyP: number,
   score: number,
 ): Promise<ListKPIModel | undefined> {
-  const reply = await state.apiService.postUserKPI(nip, month, idKeyP, score, state.dataJwtToken ?? "");
+  const reply = await state.apiService.postUserKPI(nip, month, idKeyP, score, bearerToken(state));
   if (reply === undefined) {
     showErrorAlert(context, failureText);
     return undefined;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { create, decide, deleteOrFetch, loadRecord, type Reply, withProgress } from "./operations.ts";
 import { down, failure, missingKey, up } from "./testing/operationCases.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
@@ -59,6 +59,22 @@ describe("the operation shapes", () => {
       expect(context.events).toEqual([up, down]);
     },
   );
+
+  it.each<[Shape, unknown]>([
+    ["create", undefined],
+    ["decide", "S-1"],
+    ["decide", null],
+    ["deleteOrFetch", 5],
+    ["deleteOrFetch", undefined],
+  ])("%s with key %s makes its progress dialog once", async (shape, key) => {
+    const { state } = testAppState();
+    const made = vi.spyOn(state, "initializeProgressHUD");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await run[shape](async () => ({ success: true }), key)(state, new RecordingUiContext());
+    expect(made).toHaveBeenCalledOnce();
+    expect(log.mock.calls.filter(([line]) => line === "Progress HUD being initialized")).toHaveLength(1);
+    log.mockRestore();
+  });
 
   it("shows the outcome's alert only once the progress dialog is down", async () => {
     const { state } = testAppState();

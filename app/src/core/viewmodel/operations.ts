@@ -23,13 +23,21 @@ export const failureText = "Terjadi Kesalahan";
 const missingNipText = "Nip Kosong";
 const missingKeyText = "Isikan form dengan benar";
 
-// Before sign-in there is no token; the server refuses an empty one like any wrong one.
-const token = (state: AppState): string => state.dataJwtToken ?? "";
+/**
+ * The bearer token every authorised call passes last. Before sign-in there is none; the server refuses an empty
+ * one like any wrong one.
+ */
+export const bearerToken = (state: AppState): string => state.dataJwtToken ?? "";
 
 const accepted = (reply: Reply | undefined): boolean => reply?.success === true;
 
-async function showProgress(state: AppState, context: UiContext): Promise<ProgressDialog> {
-  const pr = state.initializeProgressHUD(context);
+/** Shows the dialog that a decision or deletion made before its key check, or a new one for this context. */
+async function showProgress(
+  state: AppState,
+  context: UiContext,
+  prepared?: ProgressDialog,
+): Promise<ProgressDialog> {
+  const pr = prepared ?? state.initializeProgressHUD(context);
   await pr.show();
   return pr;
 }
@@ -71,7 +79,7 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
   }
   await load.before?.();
   state.notifyListeners();
-  const pending = load.call(token(state));
+  const pending = load.call(bearerToken(state));
   load.indicator?.currentState?.show(pending);
   const reply = await pending;
   if (load.overtaken?.()) return false;
@@ -97,7 +105,7 @@ export async function loadRecord<R extends Reply>(
   context: UiContext,
   load: Load<R>,
 ): Promise<boolean> {
-  const reply = await load.call(token(state));
+  const reply = await load.call(bearerToken(state));
   if (!accepted(reply)) {
     (load.alert ?? showErrorAlert)(context, failureText);
     return false;
@@ -129,10 +137,11 @@ export async function create<R extends Reply>(
   state: AppState,
   context: UiContext,
   write: Write<R>,
+  prepared?: ProgressDialog,
 ): Promise<boolean> {
-  const pr = await showProgress(state, context);
+  const pr = await showProgress(state, context, prepared);
   return guard(pr, async () => {
-    const reply = await write.call(token(state));
+    const reply = await write.call(bearerToken(state));
     if (!fulfilled(write, reply)) {
       await pr.hide();
       showErrorAlert(context, failureText);
@@ -166,12 +175,15 @@ export async function edit<R extends Reply, T>(
   return done ? changed : undefined;
 }
 
-/** Checks the key of the request acted on; without one the progress dialog never shows. */
-function keyMissing(state: AppState, context: UiContext, key: unknown): boolean {
-  state.initializeProgressHUD(context);
-  if (key !== undefined && key !== null) return false;
+/**
+ * Makes the operation's progress dialog, then checks the key of the request acted on: without one the dialog
+ * never shows and there is nothing to run it for.
+ */
+function prepareFor(state: AppState, context: UiContext, key: unknown): ProgressDialog | undefined {
+  const pr = state.initializeProgressHUD(context);
+  if (key !== undefined && key !== null) return pr;
   showErrorAlert(context, missingKeyText);
-  return true;
+  return undefined;
 }
 
 /** Verifies, approves or rejects a request; like a create, success leaves the progress dialog up. */
@@ -181,8 +193,9 @@ export async function decide<R extends Reply>(
   key: unknown,
   write: Write<R>,
 ): Promise<boolean> {
-  if (keyMissing(state, context, key)) return false;
-  return create(state, context, write);
+  const pr = prepareFor(state, context, key);
+  if (pr === undefined) return false;
+  return create(state, context, write, pr);
 }
 
 /** Deletes a record or fetches a document; the progress dialog comes down before any outcome is told. */
@@ -192,13 +205,20 @@ export async function deleteOrFetch<R extends Reply>(
   key: unknown,
   write: Write<R>,
 ): Promise<boolean> {
-  if (keyMissing(state, context, key)) return false;
-  return withProgress(state, context, async () => {
-    const reply = await write.call(token(state));
-    if (!fulfilled(write, reply)) return { result: false, alert: () => showErrorAlert(context, failureText) };
-    write.store?.(reply);
-    return { result: true };
-  });
+  const pr = prepareFor(state, context, key);
+  if (pr === undefined) return false;
+  return withProgress(
+    state,
+    context,
+    async () => {
+      const reply = await write.call(bearerToken(state));
+      if (!fulfilled(write, reply))
+        return { result: false, alert: () => showErrorAlert(context, failureText) };
+      write.store?.(reply);
+      return { result: true };
+    },
+    pr,
+  );
 }
 
 /** The end of an operation run under the progress dialog: its result and what to tell once the dialog is down. */
@@ -215,8 +235,9 @@ export async function withProgress<T>(
   state: AppState,
   context: UiContext,
   work: (pr: ProgressDialog) => Promise<Outcome<T>>,
+  prepared?: ProgressDialog,
 ): Promise<T> {
-  const pr = await showProgress(state, context);
+  const pr = await showProgress(state, context, prepared);
   const outcome = await guard(pr, () => work(pr));
   await pr.hide();
   outcome.alert?.();

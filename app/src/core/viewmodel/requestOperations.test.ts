@@ -187,7 +187,7 @@ const cases: OperationCase[] = [
     events: [],
     result: undefined,
     notifies: true,
-    after: { dataListKPI: sampleListKPIModel() },
+    after: { dataListKPI: sampleListKPIModel(), kpiListLoads: 0 },
   },
   {
     name: "refused KPI rows leave the list empty, not the previous member's",
@@ -201,7 +201,7 @@ const cases: OperationCase[] = [
     events: [failure],
     result: undefined,
     notifies: true,
-    after: { dataListKPI: undefined },
+    after: { dataListKPI: undefined, kpiListLoads: 0 },
   },
   {
     name: "a posted score's reply is the list shown, refused or not",

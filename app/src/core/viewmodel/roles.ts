@@ -4,6 +4,7 @@ import { settings } from "../../settings.ts";
 export interface SignedInUser {
   readonly dataLevelUser?: number;
   readonly dataNip?: string;
+  readonly dataKodeDivisi?: string;
 }
 
 /** May open the administration dashboard and its screens: any level but the ordinary employee's, or an administrator. */
@@ -46,4 +47,9 @@ export function mayDecideLeave(user: SignedInUser): boolean {
 /** One of the two administrator numbers, whose dashboard holds only the staff cards. */
 export function isAdministratorNumber({ dataNip }: SignedInUser): boolean {
   return dataNip === settings.adminNip1 || dataNip === settings.adminNip2;
+}
+
+/** May change a member's KPI scores: the final approver, the GA verifier and the KPI division. */
+export function mayEditKpi({ dataLevelUser, dataKodeDivisi }: SignedInUser): boolean {
+  return dataLevelUser === 0 || dataLevelUser === 1 || dataKodeDivisi === settings.kpiDivisionCode;
 }

@@ -170,6 +170,29 @@ describe("sign-out", () => {
     expect(stored()._NIP_).toBe("100300");
   });
 
+  it("after a sign-out that failed, YA on the still open question signs out", async () => {
+    const keyValue = new MemoryKeyValue();
+    const clear = keyValue.clear.bind(keyValue);
+    let clears = 0;
+    keyValue.clear = async () => {
+      clears += 1;
+      if (clears === 1) throw new Error("disk full");
+      await clear();
+    };
+    const { state } = await signedIn(keyValue);
+    const context = new RecordingUiContext();
+    state.showNotificationLogout(context, state);
+    context.answerAlert("YA");
+    await vi.waitFor(() => expect(clears).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(context.dialogs.open).toHaveLength(1);
+    expect(state.dataJwtToken).toBe("jwt-2");
+    context.answerAlert("YA");
+    await vi.waitFor(() => expect(context.events.at(-1)).toBe("replace all /"));
+    expect(clears).toBe(2);
+    expect(state.dataJwtToken).toBeUndefined();
+  });
+
   it("with a store that cannot be cleared stays where it is, still signed in", async () => {
     const keyValue = new MemoryKeyValue();
     keyValue.clear = async () => {

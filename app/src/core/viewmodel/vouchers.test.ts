@@ -1,6 +1,8 @@
 import { type MqttStandIn, startMqttStandIn } from "@zav/stand-ins";
 import mqtt from "mqtt";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { TestDeviceIdentity } from "../../platform/device/TestDeviceIdentity.ts";
+import { createTestPlatform } from "../../platform/PlatformAdapters.ts";
 import { MqttService } from "../service/MqttService.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { testAppState } from "./testing/testAppState.ts";
@@ -85,8 +87,10 @@ describe("the ticket request", () => {
     const published: string[] = [];
     const mqttService = { sendMessages: async (message: string) => void published.push(message) };
     const log = vi.spyOn(console, "log");
-    const { state, platform } = testAppState({ mqttService: mqttService as unknown as MqttService });
-    Object.assign(platform.device, { id: undefined });
+    const platform = { ...createTestPlatform(), device: new TestDeviceIdentity(undefined) };
+    const { state, stored } = testAppState({ platform, mqttService: mqttService as unknown as MqttService });
+    // A device that tells no identifier: nothing at all can store one, however the start-up query is timed.
+    expect(stored()).toEqual({});
     await state.requestTicket();
     expect(published).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining("[requestTicket] no device identifier"));

@@ -5,7 +5,7 @@ import { type QrImage, renderQr } from "../../platform/qrRenderer/QrImage.ts";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert, showSuccessAlert } from "./alerts.ts";
 import { type LogRange, storedNip } from "./attendance.ts";
-import { failureText, loadRecord, type Outcome, withProgress } from "./operations.ts";
+import { bearerToken, failureText, loadRecord, type Outcome, withProgress } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -34,7 +34,7 @@ export function doGettingVoucher(state: AppState, context: UiContext): Promise<V
   return withProgress(state, context, async (): Promise<Outcome<VoucherRequest>> => {
     const email = (await state.storageService.loadStringValue(storedKeys.email)) ?? "";
     const nip = await storedNip(state);
-    const reply = await state.apiService.gettingVoucherService(email, nip, state.dataJwtToken ?? "");
+    const reply = await state.apiService.gettingVoucherService(email, nip, bearerToken(state));
     if (reply === undefined) {
       return { result: { outcome: "failed" }, alert: () => showErrorAlert(context, failureText) };
     }
@@ -73,7 +73,7 @@ export function doClaimVoucher(
   keterangan: VoucherState,
 ): Promise<boolean> {
   return withProgress(state, context, async () => {
-    const token = state.dataJwtToken ?? "";
+    const token = bearerToken(state);
     const reply = await state.apiService.claimVoucherService(idVoucher ?? "", nip ?? "", keterangan, token);
     if (reply?.success !== true) return { result: false, alert: () => showErrorAlert(context, failureText) };
     await doGettingLogVoucherUser(state, context, "today");
@@ -132,7 +132,7 @@ export function doRedeemVoucherUser(
   nip: string | undefined,
 ): Promise<boolean> {
   return withProgress(state, context, async () => {
-    const reply = await state.apiService.redeemVoucherUserService(nip ?? "", state.dataJwtToken ?? "");
+    const reply = await state.apiService.redeemVoucherUserService(nip ?? "", bearerToken(state));
     if (reply?.success !== true)
       return { result: false, alert: () => showErrorAlert(context, "Something happened!") };
     await doGettingLogVoucherUser(state, context, "today");

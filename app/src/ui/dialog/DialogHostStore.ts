@@ -30,9 +30,13 @@ export class DialogHostStore extends ChangeNotifier implements DialogHost {
     return new Promise((resolve) => {
       const id = this.nextId();
       const answer = (label: string | undefined) => {
+        const onPress = alert.buttons.find((button) => button.label === label)?.onPress;
+        if (onPress !== undefined) {
+          onPress();
+          return;
+        }
         resolve(label);
-        const keepsOpen = alert.buttons.some((button) => button.label === label && button.keepsOpen === true);
-        if (!keepsOpen) this.closeAlert(id);
+        this.closeAlert(id);
       };
       this.update({ alerts: [...this.current.alerts, { id, alert, answer }] });
     });

@@ -27,6 +27,8 @@ interface ScreenFrameProps {
   floatingButton?: FloatingButton;
   /** The screen's fixed identifying key. */
   widgetKey?: string;
+  /** Centres the title in the bar, in bold (a screen with a single word for its title). */
+  centerTitle?: boolean;
   children: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function ScreenFrame({
   actions,
   floatingButton,
   widgetKey,
+  centerTitle = false,
   children,
 }: ScreenFrameProps) {
   const ui = useScreenContext();
@@ -51,7 +54,18 @@ export function ScreenFrame({
             <GlyphIcon glyph="arrowBack" />
           </IconButton>
           {subtitle === undefined ? (
-            <Typography data-key="screenTitle" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
+            <Typography
+              data-key="screenTitle"
+              noWrap
+              sx={{
+                flex: 1,
+                fontWeight: centerTitle ? 700 : 600,
+                fontSize: 18,
+                textAlign: centerTitle ? "center" : undefined,
+                // The back arrow's width on the other side keeps a centred title in the middle of the bar.
+                pr: centerTitle && actions === undefined ? 6 : undefined,
+              }}
+            >
               {title}
             </Typography>
           ) : (

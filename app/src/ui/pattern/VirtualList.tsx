@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import type { Key, ReactNode } from "react";
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,7 +13,9 @@ interface VirtualListProps<T> {
 
 /**
  * A list that draws only the rows in and near the visible part, so that a list of thousands of employees
- * scrolls as smoothly as one of ten. Rows are measured as they are drawn, so they may differ in height.
+ * scrolls as smoothly as one of ten. Rows are measured as they are drawn, so they may differ in height. The list
+ * may sit below other content of its scroll element (a header, a profile): its distance from the top is
+ * measured, so that the rows in view are still the ones drawn.
  */
 export function VirtualList<T>({
   items,
@@ -22,7 +24,18 @@ export function VirtualList<T>({
   renderItem,
   estimatedRowHeight = 96,
 }: VirtualListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current === null || scrollElement === null) return;
+    const offset =
+      list.current.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top +
+      scrollElement.scrollTop;
+    setScrollMargin(Math.max(0, Math.round(offset)));
+  });
   const virtualizer = useVirtualizer({
+    scrollMargin,
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowHeight,
@@ -32,6 +45,7 @@ export function VirtualList<T>({
   });
   return (
     <div
+      ref={list}
       data-key="virtualList"
       style={{ position: "relative", height: virtualizer.getTotalSize(), width: "100%" }}
     >
@@ -45,7 +59,7 @@ export function VirtualList<T>({
             top: 0,
             left: 0,
             width: "100%",
-            transform: `translateY(${row.start}px)`,
+            transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
           {renderItem(items[row.index] as T, row.index)}

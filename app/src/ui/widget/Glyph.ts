@@ -31,7 +31,6 @@ export const Glyph = {
   payments: 0xef63,
   archive: 0xe149,
   calendar: 0xe935,
-  construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
   filter: 0xe152,
@@ -57,6 +56,10 @@ export const Glyph = {
   timer: 0xe425,
   /** "Pilih Kategori Anggaran" (design glyph 0xF15B, a file). */
   file: 0xe24d,
+  home: 0xe88a,
+  qrCode: 0xef6b,
+  /** The profile's attendance tab (design glyph 0xF2B9). */
+  contacts: 0xe0ba,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

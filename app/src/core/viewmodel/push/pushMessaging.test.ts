@@ -3,8 +3,9 @@ import { sampleDataKaryawan, sampleSubmission } from "@zav/contract/fixtures";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryKeyValue } from "../../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../../platform/push/PushClient.ts";
+import { routeNames } from "../../../Router.tsx";
 import { StorageService } from "../../service/StorageService.ts";
-import type { AppState } from "../AppState.ts";
+import { AppState } from "../AppState.ts";
 import { RecordingUiContext } from "../testing/RecordingUiContext.ts";
 import { testAppState } from "../testing/testAppState.ts";
 import { onBackgroundMessage } from "./backgroundMessage.ts";
@@ -27,7 +28,8 @@ async function signedInWithScreens(level = 1) {
   });
   const { state } = test;
   Object.assign(state, { dataNip: "100200", dataJwtToken: "jwt-1", dataLevelUser: level, newSubmission: 4 });
-  const home = new RecordingUiContext();
+  // The home screen's navigator knows the app's own route table, which decides what a message may open.
+  const home = new RecordingUiContext(routeNames);
   state.globalKey.attach({ context: home });
   const refreshed: string[] = [];
   const lists: Array<[keyof AppState & `${string}IndicatorKey`, string]> = [
@@ -203,6 +205,15 @@ describe("a notification opened from the tray", () => {
 });
 
 describe("a message received in the background", () => {
+  it("goes to the state's own background handler", async () => {
+    const handler = vi.spyOn(AppState, "onBackgroundMessage").mockResolvedValue();
+    const { state, platform } = testAppState();
+    await vi.waitFor(() => expect(state.firebaseToken).not.toBe(""));
+    await platform.push.receiveInBackground(message("cutiView"));
+    expect(handler).toHaveBeenCalledWith(message("cutiView"));
+    handler.mockRestore();
+  });
+
   it.each([
     ["submissionView", {}, { newSubmission: 1 }],
     ["submissionView", { newSubmission: "6" }, { newSubmission: 7 }],
@@ -233,6 +244,35 @@ describe("topics", () => {
     state.verificationCode = "123456";
     expect(await state.doVerification(new RecordingUiContext())).toBe(true);
     await vi.waitFor(() => expect([...platform.push.topics].sort()).toEqual([...joined].sort()));
+  });
+
+  const topicOperations = [
+    "subscribeAnnouncementTopic",
+    "subscribeSuperadminTopic",
+    "subscribeSubmissionTopic",
+    "subscribeCutiTopic",
+  ] as const;
+
+  it.each([
+    [0, topicOperations],
+    [1, ["subscribeAnnouncementTopic", "subscribeSubmissionTopic", "subscribeCutiTopic"]],
+    [2, ["subscribeAnnouncementTopic"]],
+  ])("signing in at level %i joins through the state's topic operations %j", async (level, operations) => {
+    const { state } = testAppState({
+      stored: { _EMAIL_: "sari@zav.co.id" },
+      replies: { verificationService: { success: true, data: sampleDataKaryawan({ level }) } },
+    });
+    const called: string[] = [];
+    for (const operation of topicOperations) {
+      vi.spyOn(state, operation).mockImplementation(async () => void called.push(operation));
+    }
+    await vi.waitFor(() => expect(state.firebaseToken).not.toBe(""));
+    state.verificationCode = "123456";
+    expect(await state.doVerification(new RecordingUiContext())).toBe(true);
+    expect(called).toEqual(operations);
+    called.length = 0;
+    expect(await state.checkForLogin(new RecordingUiContext())).toBe(true);
+    expect(called).toEqual(operations);
   });
 
   it.each([

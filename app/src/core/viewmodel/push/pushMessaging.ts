@@ -1,14 +1,14 @@
 // Receiving push messages: the set-up at start, the topics by role, and what a message opened from the tray
 // or received in front does, chosen by its "screen" value.
 import { parseJson, Submission } from "@zav/contract";
-import type { PushMessage } from "../../../platform/push/PushClient.ts";
+import type { BackgroundPushHandler, PushMessage } from "../../../platform/push/PushClient.ts";
 import { devLog } from "../../devLog.ts";
 import type { AppState } from "../AppState.ts";
 import type { GlobalKey } from "../GlobalKey.ts";
 import { isAdministrationRoute, mayOpenDashboard } from "../roles.ts";
 import { storedKeys } from "../storedKeys.ts";
 import type { RefreshIndicatorState, UiContext } from "../UiContext.ts";
-import { describeMessage, onBackgroundMessage } from "./backgroundMessage.ts";
+import { describeMessage } from "./backgroundMessage.ts";
 
 export const topics = {
   announcement: "zavAnnouncementTopic-v2",
@@ -17,17 +17,24 @@ export const topics = {
   cuti: "zavCutiTopic-v2",
 } as const;
 
-/** Who joins which topic: everybody signed in, level 0 only, levels 0 and 1. */
-const topicRoles: ReadonlyArray<{ topic: string; joins: (level: number | undefined) => boolean }> = [
-  { topic: topics.announcement, joins: () => true },
-  { topic: topics.superadmin, joins: (level) => level === 0 },
-  { topic: topics.submission, joins: (level) => level === 0 || level === 1 },
-  { topic: topics.cuti, joins: (level) => level === 0 || level === 1 },
+/** Who joins which topic, through the state's operation of that topic: everybody signed in, level 0, levels 0 and 1. */
+const topicRoles: ReadonlyArray<{
+  join: (state: AppState) => Promise<void>;
+  joins: (level: number | undefined) => boolean;
+}> = [
+  { join: (state) => state.subscribeAnnouncementTopic(), joins: () => true },
+  { join: (state) => state.subscribeSuperadminTopic(), joins: (level) => level === 0 },
+  { join: (state) => state.subscribeSubmissionTopic(), joins: (level) => level === 0 || level === 1 },
+  { join: (state) => state.subscribeCutiTopic(), joins: (level) => level === 0 || level === 1 },
 ];
 
 const leaveOrder = [topics.announcement, topics.submission, topics.cuti, topics.superadmin];
 
-export async function initFirebase(state: AppState): Promise<void> {
+/**
+ * Sets the push client up for the app's life. The background handler is handed in: it is the state's static
+ * one, which runs apart from this state.
+ */
+export async function initFirebase(state: AppState, background: BackgroundPushHandler): Promise<void> {
   const push = state.firebaseMessaging;
   devLog.write("masuk init firebase");
   try {
@@ -36,7 +43,7 @@ export async function initFirebase(state: AppState): Promise<void> {
     console.log(`[initFirebase] the permission request failed: ${String(error)}`);
   }
   push.onForegroundMessage((message) => void receiveInForeground(state, message));
-  push.onBackgroundMessage((message) => onBackgroundMessage(message));
+  push.onBackgroundMessage(background);
   push.onMessageOpened((message) => openedFromTray(state, message));
   push.getToken().then(
     (token) => {
@@ -56,7 +63,7 @@ export function subscribeTopic(state: AppState, topic: string): Promise<void> {
 
 /** Joins the topics of a role; without a level (nobody signed in) only the announcement topic. */
 export function subscribeTopicsFor(state: AppState, level: number | undefined): void {
-  for (const { topic, joins } of topicRoles) if (joins(level)) void subscribeTopic(state, topic);
+  for (const { join, joins } of topicRoles) if (joins(level)) void join(state);
 }
 
 export function unsubscribeAllTopics(state: AppState): void {

@@ -21,9 +21,13 @@ class RecordingDialogHost implements DialogHost {
       const entry: OpenAlert = {
         alert,
         answer: (label) => {
+          const onPress = alert.buttons.find((button) => button.label === label)?.onPress;
+          if (onPress !== undefined) {
+            onPress();
+            return;
+          }
           const index = this.open.indexOf(entry);
-          const keepsOpen = alert.buttons.find((button) => button.label === label)?.keepsOpen === true;
-          if (index >= 0 && !keepsOpen) this.open.splice(index, 1);
+          if (index >= 0) this.open.splice(index, 1);
           resolve(label);
         },
       };

@@ -1,4 +1,3 @@
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -8,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
 import { type ReactNode, useEffect } from "react";
 import type { AppState } from "../../../core/viewmodel/AppState.ts";
-import { currentMonth } from "../../../core/viewmodel/kpi.ts";
+import { currentMonth, kpiScoreText } from "../../../core/viewmodel/kpi.ts";
 import { useAppState } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
@@ -17,6 +16,8 @@ import { asset } from "../../widget/asset.ts";
 import { CardButton } from "../../widget/CardButton.tsx";
 import type { GlyphName } from "../../widget/Glyph.ts";
 import { GlyphIcon } from "../../widget/GlyphIcon.tsx";
+import { HeaderSheetBody } from "../../widget/HeaderSheetBody.tsx";
+import { NetworkImage } from "../../widget/NetworkImage.tsx";
 import { useSingleRun } from "../../widget/useSingleRun.ts";
 import { AnnouncementScreenItem } from "../SubMenu/announcement/AnnouncementScreenItem.tsx";
 import { menuCards } from "./homeMenuCards.ts";
@@ -30,41 +31,16 @@ export function HomeScreen() {
   const ui = useScreenContext();
   useEffect(() => state.globalKey.attach({ context: ui }), [state, ui]);
   return (
-    <Box
-      data-key="homeScreen"
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        background: (theme) => theme.palette.primary.main,
-      }}
-    >
-      <Header state={state} ui={ui} />
+    <HeaderSheetBody widgetKey="homeScreen" header={<Header state={state} ui={ui} />}>
+      <Summary state={state} ui={ui} />
       <Box
-        sx={{
-          background: "#ffffff",
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-          // The white sheet fills whatever the header leaves, and grows with its content: the page scrolls
-          // only when there is more to show than fits.
-          flex: "1 0 auto",
-          px: 2,
-          pt: 2.5,
-          pb: 3,
-          boxSizing: "border-box",
-        }}
+        data-key="menuGrid"
+        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
       >
-        <Summary state={state} ui={ui} />
-        <Box
-          data-key="menuGrid"
-          sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
-        >
-          {_buildCardButton(ui, state)}
-        </Box>
-        <LatestAnnouncements state={state} ui={ui} />
+        {_buildCardButton(ui, state)}
       </Box>
-    </Box>
+      <LatestAnnouncements state={state} ui={ui} />
+    </HeaderSheetBody>
   );
 }
 
@@ -84,12 +60,9 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 3, pb: 3, color: "#ffffff" }}>
       <ButtonBase onClick={() => void openProfile()} aria-label="profile" sx={{ borderRadius: "50%" }}>
-        <Avatar
-          src={state.dataFoto}
-          sx={{ width: 50, height: 50, border: "2px solid rgba(255,255,255,0.8)" }}
-        >
-          <GlyphIcon glyph="person" size={30} />
-        </Avatar>
+        <Box sx={{ borderRadius: "50%", border: "2px solid rgba(255,255,255,0.8)", display: "flex" }}>
+          <NetworkImage src={state.dataFoto} size={50} alt="foto" />
+        </Box>
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Hi,</Typography>
@@ -111,17 +84,12 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
           }}
         >
           <GlyphIcon glyph="star" size={16} color="#ffca28" />
-          <span>{kpiText(state.dataUserKPI)}</span>
+          <span>{kpiScoreText(state.dataUserKPI)}</span>
         </ButtonBase>
       </Box>
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 60 }} />
     </Box>
   );
-}
-
-/** "-" while no score is known (a load is running); the score otherwise. */
-function kpiText(score: number | undefined): string {
-  return score === undefined || score === -1 ? "-" : String(score);
 }
 
 function Summary({ state, ui }: { state: AppState; ui: ScreenContext }) {

@@ -1,0 +1,82 @@
+import type { KPIData } from "@zav/contract";
+import { useSyncExternalStore } from "react";
+import type { AppState } from "../../../../core/viewmodel/AppState.ts";
+import { showErrorAlert } from "../../../../core/viewmodel/alerts.ts";
+import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
+import { TextController } from "../../../../core/viewmodel/TextController.ts";
+import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
+import { useAppState } from "../../../AppStateProvider.tsx";
+import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
+import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
+import { DropdownWidget } from "../../../widget/DropdownWidget.tsx";
+import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
+import { readKpiChange } from "./kpiValue.ts";
+
+const failedText = "Terjadi kesalahan";
+
+/**
+ * The edit dialog: one indicator of the member and its new score. A score is always set for the current
+ * month, whichever month the screen shows; after it is saved the screen reloads the month it shows. A refused
+ * or failed save leaves the dialog open.
+ */
+export async function onItemClick(
+  ui: ScreenContext,
+  state: AppState,
+  nip: string,
+  shownMonth: number,
+): Promise<void> {
+  const selectedKpi = new ValueNotifier<KPIData | undefined>(undefined);
+  const scoreController = new TextController();
+  await showFieldsDialog(ui, {
+    title: "Ubah KPI Anggota",
+    confirmLabel: "UBAH",
+    fields: <KpiEditFields selectedKpi={selectedKpi} scoreController={scoreController} />,
+    check: () => readKpiChange(selectedKpi.value, scoreController.text),
+    save: async ({ idKeyP, score }) => {
+      const reply = await state.postKPIScore(ui, nip, currentMonth(), idKeyP, score);
+      if (reply?.success !== true) {
+        showErrorAlert(ui, failedText);
+        return false;
+      }
+      void state.doGettingKPIScore(ui, nip, shownMonth);
+      void state.doGettingListKPI(ui, nip, shownMonth);
+      return true;
+    },
+    widgetKey: "kpiEditDialog",
+  });
+}
+
+interface KpiEditFieldsProps {
+  selectedKpi: ValueNotifier<KPIData | undefined>;
+  scoreController: TextController;
+}
+
+function KpiEditFields({ selectedKpi, scoreController }: KpiEditFieldsProps) {
+  const state = useAppState();
+  const selected = useSyncExternalStore(selectedKpi.subscribe, () => selectedKpi.value);
+  const indicators = state.dataListKPI?.data ?? [];
+  return (
+    <>
+      <DropdownWidget
+        label="Kategori KPI"
+        prefixIcon="list"
+        options={indicators}
+        optionLabel={(indicator) => indicator.indikator ?? ""}
+        // A refused save replaces the list; the chosen indicator stays chosen in the new one.
+        value={indicators.find((indicator) => indicator.id_key_p === selected?.id_key_p) ?? selected}
+        onChange={(indicator) => {
+          selectedKpi.value = indicator;
+          scoreController.text = String(indicator.score ?? 0);
+        }}
+        widgetKey="kpiCategory"
+      />
+      <TextFieldWidget
+        label="Nilai"
+        prefixIcon="star"
+        keyboardType="number"
+        controller={scoreController}
+        widgetKey="kpiScore"
+      />
+    </>
+  );
+}

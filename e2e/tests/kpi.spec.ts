@@ -1,0 +1,79 @@
+import { expect, type Page, test } from "@playwright/test";
+import { screenshot, signIn } from "./support/app.ts";
+import { openProfile } from "./support/personal.ts";
+import { account } from "./support/system.ts";
+
+/** This month (0 for January) as the phone of the test counts it. */
+async function thisMonth(page: Page): Promise<number> {
+  return page.evaluate(() => new Date().getMonth());
+}
+
+async function openOwnKpi(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByRole("button", { name: "kpi" }).click();
+  await expect(page.getByText("Detail Penilaian")).toBeVisible();
+  await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
+}
+
+const indicatorValue = (page: Page, name: string) =>
+  page.getByTestId("kpiIndicator").filter({ hasText: name }).getByTestId("kpiIndicatorValue");
+
+test.describe("the KPI screen", () => {
+  test("the KPI editor changes the month, and may not change his own score: the server keeps it", async ({
+    page,
+  }) => {
+    const editor = await account("kpi-editor");
+    await signIn(page, editor);
+    await openOwnKpi(page);
+    const month = page.getByTestId("kpiMonth");
+    await expect(month.locator("option")).toHaveCount(12);
+    await expect(month.locator("option").first()).toHaveText("Januari");
+    const current = await thisMonth(page);
+    const currentName = (await month.locator("option").nth(current).textContent()) ?? "";
+    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await expect(page.getByTestId("kpiMemberName")).toHaveText(editor.nama);
+    await screenshot(page, "kpi");
+
+    await month.selectOption({ index: current === 0 ? 1 : 0 });
+    await expect(month.locator("option:checked")).not.toHaveText(currentName);
+    await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
+    await month.selectOption({ index: current });
+    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
+    const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
+
+    await page.getByRole("button", { name: "edit" }).click();
+    await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
+    await page.getByTestId("kpiCategory").selectOption({ label: "Kerja Sama Tim" });
+    await page.getByTestId("kpiScore").fill("7.5");
+    await page.getByRole("button", { name: "UBAH" }).click();
+    await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
+    await page.getByRole("button", { name: "CLOSE" }).click();
+    await page.getByTestId("kpiScore").fill(before === "100.0" ? "99" : "100");
+    await screenshot(page, "kpi-edit");
+    // Nobody scores himself: the server refuses, and the dialog stays open with the screen's own alert.
+    await page.getByRole("button", { name: "UBAH" }).click();
+    await expect(page.getByRole("dialog").getByText("Terjadi kesalahan", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "CLOSE" }).click();
+    await expect(page.getByTestId("kpiEditDialog")).toBeVisible();
+    await page.getByRole("button", { name: "BATAL" }).click();
+    await expect(page.getByTestId("kpiEditDialog")).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId("homeName")).toHaveText(editor.nama);
+    await openOwnKpi(page);
+    await expect(indicatorValue(page, "Kerja Sama Tim")).toHaveText(before);
+  });
+
+  test("an ordinary employee sees his own KPI from the home chip, without the edit icon", async ({
+    page,
+  }) => {
+    const employee = await account("employee");
+    await signIn(page, employee);
+    await page.getByTestId("kpiChip").click();
+    await expect(page.getByText("Detail Penilaian")).toBeVisible();
+    await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
+    await expect(page.getByTestId("kpiScoreShown")).not.toHaveText("-");
+    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+  });
+});
