@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { screenshot, signIn } from "./support/app.ts";
+import { pick, screenshot, signIn } from "./support/app.ts";
 import { openProfile } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
@@ -26,25 +26,30 @@ test.describe("the KPI screen", () => {
     await signIn(page, editor);
     await openOwnKpi(page);
     const month = page.getByTestId("kpiMonth");
-    await expect(month.locator("option")).toHaveCount(12);
-    await expect(month.locator("option").first()).toHaveText("Januari");
     const current = await thisMonth(page);
-    const currentName = (await month.locator("option").nth(current).textContent()) ?? "";
-    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await month.click();
+    const months = page.getByRole("option");
+    await expect(months).toHaveCount(12);
+    await expect(months.first()).toHaveText("Januari");
+    const currentName = (await months.nth(current).textContent()) ?? "";
+    await expect(page.getByRole("option", { selected: true })).toHaveText(currentName);
+    await page.keyboard.press("Escape");
+    await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiMemberName")).toHaveText(editor.nama);
     await screenshot(page, "kpi");
 
-    await month.selectOption({ index: current === 0 ? 1 : 0 });
-    await expect(month.locator("option:checked")).not.toHaveText(currentName);
+    const otherName = current === 0 ? "Februari" : "Januari";
+    await pick(page, "kpiMonth", otherName);
+    await expect(month).toHaveText(otherName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
-    await month.selectOption({ index: current });
-    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await pick(page, "kpiMonth", currentName);
+    await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
     const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
 
     await page.getByRole("button", { name: "edit" }).click();
     await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
-    await page.getByTestId("kpiCategory").selectOption({ label: "Kerja Sama Tim" });
+    await pick(page, "kpiCategory", "Kerja Sama Tim");
     await page.getByTestId("kpiScore").fill("7.5");
     await page.getByRole("button", { name: "UBAH" }).click();
     await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
