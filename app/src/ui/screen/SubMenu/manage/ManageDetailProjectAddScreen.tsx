@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
 import { devLog } from "../../../../core/devLog.ts";
 import { formatCurrency } from "../../../../core/viewmodel/format.ts";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
 import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
@@ -14,7 +15,7 @@ import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
 import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
-import { newCategory, removeCategory, replaceCategory, totalBudget } from "./categoryList.ts";
+import { newCategory, totalBudget } from "./categoryList.ts";
 import { ManageDetailProjectAddScreenItem } from "./ManageDetailProjectAddScreenItem.tsx";
 import { clientChoices, firstMissingPart, incompleteProject, projectOf } from "./projectDraft.ts";
 import { showCategoryDialog } from "./showCategoryDialog.tsx";
@@ -90,8 +91,8 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
       <CategorySection
         categories={categories}
         onAdd={addCategory}
-        onEdit={(index, item) => setCategories((list) => replaceCategory(list, index, item))}
-        onDelete={(index) => setCategories((list) => removeCategory(list, index))}
+        onEdit={(index, item) => setCategories((list) => replaceAt(list, index, item))}
+        onDelete={(index) => setCategories((list) => removeAt(list, index))}
       />
     </FormScreen>
   );

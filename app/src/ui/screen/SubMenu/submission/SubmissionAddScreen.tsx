@@ -9,6 +9,7 @@ import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
 import { formatCurrency } from "../../../../core/viewmodel/format.ts";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
 import { pushData } from "../../../../core/viewmodel/push/pushData.ts";
 import { topics } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import { TextController } from "../../../../core/viewmodel/TextController.ts";
@@ -23,7 +24,7 @@ import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
 import { ProjectDropdownField } from "./ProjectDropdownField.tsx";
 import { SubmissionAddScreenItem } from "./SubmissionAddScreenItem.tsx";
 import { showSubmissionItemDialog } from "./showSubmissionItemDialog.tsx";
-import { nextItemId, removeItem, replaceItem, totalOf } from "./submissionItems.ts";
+import { nextItemId, totalOf } from "./submissionItems.ts";
 import { priorities, priorityOf } from "./submissionTexts.ts";
 
 const incompleteText = "Pengajuan tidak lengkap, cek lagi form pengajuan Anda";
@@ -129,8 +130,8 @@ export function SubmissionAddScreen() {
               key={index}
               number={index + 1}
               item={item}
-              onEdit={(position, edited) => setItems((current) => replaceItem(current, position, edited))}
-              onDelete={(position) => setItems((current) => removeItem(current, position))}
+              onEdit={(position, edited) => setItems((current) => replaceAt(current, position, edited))}
+              onDelete={(position) => setItems((current) => removeAt(current, position))}
             />
           ))
         )}
