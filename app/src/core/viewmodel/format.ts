@@ -25,3 +25,8 @@ export function formatBalance(amount: number): string {
 export function formatCurrency(amount: number): string {
   return `Rp ${rupiahDigits.format(Math.trunc(amount))}`;
 }
+
+/** A text the server left out or sent empty (a time not made yet, a missing contact) shows as "-". */
+export function orDash(text: string | undefined): string {
+  return text === undefined || text === "" ? "-" : text;
+}
