@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatCurrency, orDash } from "./format.ts";
+import { firstName, formatCurrency, orDash } from "./format.ts";
 
 describe("formatCurrency", () => {
   it.each([
@@ -22,5 +22,17 @@ describe("orDash", () => {
     ["08:01:00", "08:01:00"],
   ])("%j shows %j", (text, shown) => {
     expect(orDash(text)).toBe(shown);
+  });
+});
+
+describe("firstName", () => {
+  it.each([
+    ["Dewi Anggraini", "Dewi"],
+    ["Dewi", "Dewi"],
+    [" Dewi", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("of %j is %j", (name, first) => {
+    expect(firstName(name)).toBe(first);
   });
 });

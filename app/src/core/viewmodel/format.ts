@@ -30,3 +30,8 @@ export function formatCurrency(amount: number): string {
 export function orDash(text: string | undefined): string {
   return text === undefined || text === "" ? "-" : text;
 }
+
+/** A person's name up to its first blank, as the list chips show it; none for a name without that part. */
+export function firstName(name: string | undefined): string | undefined {
+  return name?.split(" ")[0] || undefined;
+}
