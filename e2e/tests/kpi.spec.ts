@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { screenshot, signIn } from "./support/app.ts";
+import { pick, screenshot, signIn } from "./support/app.ts";
+import { goBack, openDashboard, shown } from "./support/manage.ts";
 import { openProfile } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
@@ -26,25 +27,30 @@ test.describe("the KPI screen", () => {
     await signIn(page, editor);
     await openOwnKpi(page);
     const month = page.getByTestId("kpiMonth");
-    await expect(month.locator("option")).toHaveCount(12);
-    await expect(month.locator("option").first()).toHaveText("Januari");
     const current = await thisMonth(page);
-    const currentName = (await month.locator("option").nth(current).textContent()) ?? "";
-    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await month.click();
+    const months = page.getByRole("option");
+    await expect(months).toHaveCount(12);
+    await expect(months.first()).toHaveText("Januari");
+    const currentName = (await months.nth(current).textContent()) ?? "";
+    await expect(page.getByRole("option", { selected: true })).toHaveText(currentName);
+    await page.keyboard.press("Escape");
+    await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiMemberName")).toHaveText(editor.nama);
     await screenshot(page, "kpi");
 
-    await month.selectOption({ index: current === 0 ? 1 : 0 });
-    await expect(month.locator("option:checked")).not.toHaveText(currentName);
+    const otherName = current === 0 ? "Februari" : "Januari";
+    await pick(page, "kpiMonth", otherName);
+    await expect(month).toHaveText(otherName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
-    await month.selectOption({ index: current });
-    await expect(month.locator("option:checked")).toHaveText(currentName);
+    await pick(page, "kpiMonth", currentName);
+    await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
     const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
 
     await page.getByRole("button", { name: "edit" }).click();
     await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
-    await page.getByTestId("kpiCategory").selectOption({ label: "Kerja Sama Tim" });
+    await pick(page, "kpiCategory", "Kerja Sama Tim");
     await page.getByTestId("kpiScore").fill("7.5");
     await page.getByRole("button", { name: "UBAH" }).click();
     await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
@@ -75,5 +81,48 @@ test.describe("the KPI screen", () => {
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
     await expect(page.getByTestId("kpiScoreShown")).not.toHaveText("-");
     await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+  });
+
+  test("an approver opens a member's KPI from the dashboard's members, changes the month and the member's score", async ({
+    page,
+  }) => {
+    const member = await account("courier");
+    await signIn(page, await account("final-approver"));
+    await openDashboard(page);
+    await page.getByTestId("manageScreen").getByTestId("memberCard").click();
+    await expect(shown(page, "screenTitle")).toHaveText("Anggota");
+    const row = page.getByTestId("staffRow").filter({ hasText: member.nama });
+    const listedScore = (await row.getByTestId("memberScore").textContent()) ?? "";
+    await row.click();
+    await expect(page.getByTestId("kpiMemberName")).toHaveText(member.nama);
+    await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
+
+    const month = page.getByTestId("kpiMonth");
+    const currentName = (await month.textContent())?.replace(/\u200b/g, "") ?? "";
+    const otherName = (await thisMonth(page)) === 0 ? "Februari" : "Januari";
+    await pick(page, "kpiMonth", otherName);
+    await expect(month).toHaveText(otherName);
+    await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
+    await pick(page, "kpiMonth", currentName);
+    await expect(month).toHaveText(currentName);
+    await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
+
+    // A change large enough to move the member's weighted score, whatever it was.
+    const before = Number((await indicatorValue(page, "Kualitas Kerja").textContent()) ?? "");
+    const after = before >= 50 ? before - 40 : before + 40;
+    const shownScore = (await page.getByTestId("kpiScoreShown").textContent()) ?? "";
+    await page.getByRole("button", { name: "edit" }).click();
+    await pick(page, "kpiCategory", "Kualitas Kerja");
+    await expect(page.getByTestId("kpiScore")).toHaveValue(String(before));
+    await page.getByTestId("kpiScore").fill(String(after));
+    await page.getByRole("button", { name: "UBAH" }).click();
+    await expect(page.getByTestId("kpiEditDialog")).toHaveCount(0);
+    await expect(indicatorValue(page, "Kualitas Kerja")).toHaveText(after.toFixed(1));
+    await expect(page.getByTestId("kpiScoreShown")).not.toHaveText(shownScore);
+    await screenshot(page, "kpi-member");
+
+    await goBack(page);
+    await expect(shown(page, "screenTitle")).toHaveText("Anggota");
+    await expect(row.getByTestId("memberScore")).not.toHaveText(listedScore);
   });
 });

@@ -1,12 +1,11 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { screenshot, signIn } from "./support/app.ts";
+import { pick, screenshot, signIn } from "./support/app.ts";
 import {
   addItem,
   fundBalance,
   messagesTitled,
   openSubmission,
   openSubmissionList,
-  pick,
   shownStatus,
   submissionCard,
   submissionTopic,

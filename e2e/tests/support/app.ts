@@ -44,6 +44,12 @@ export async function signIn(page: Page, user: DemoAccount): Promise<void> {
   await enterMailedCode(page, user, await requestCode(page, user));
 }
 
+/** Picks an option of a drop-down field as a user does: a tap on the field, then one on the option. */
+export async function pick(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
 /** Drags the knob of the slide button to its end, as a finger does. */
 export async function slideToConfirm(page: Page): Promise<void> {
   const knob = page.getByRole("slider");

@@ -41,12 +41,6 @@ export async function addItem(page: Page, item: { keterangan: string; digits: st
   return dialog;
 }
 
-/** Picks an option of a drop-down field. */
-export async function pick(page: Page, field: string, option: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByRole("option", { name: option, exact: true }).click();
-}
-
 export interface SentMessage {
   to: string;
   title: string;

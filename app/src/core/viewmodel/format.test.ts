@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatCurrency } from "./format.ts";
+import { firstName, formatCurrency, orDash } from "./format.ts";
 
 describe("formatCurrency", () => {
   it.each([
@@ -11,5 +11,28 @@ describe("formatCurrency", () => {
     [1999.9, "Rp 1.999"],
   ])("%d is %j, with a plain blank after Rp", (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
+  });
+});
+
+describe("orDash", () => {
+  it.each([
+    [undefined, "-"],
+    ["", "-"],
+    [" ", " "],
+    ["08:01:00", "08:01:00"],
+  ])("%j shows %j", (text, shown) => {
+    expect(orDash(text)).toBe(shown);
+  });
+});
+
+describe("firstName", () => {
+  it.each([
+    ["Dewi Anggraini", "Dewi"],
+    ["Dewi", "Dewi"],
+    [" Dewi", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("of %j is %j", (name, first) => {
+    expect(firstName(name)).toBe(first);
   });
 });

@@ -25,3 +25,13 @@ export function formatBalance(amount: number): string {
 export function formatCurrency(amount: number): string {
   return `Rp ${rupiahDigits.format(Math.trunc(amount))}`;
 }
+
+/** A text the server left out or sent empty (a time not made yet, a missing contact) shows as "-". */
+export function orDash(text: string | undefined): string {
+  return text === undefined || text === "" ? "-" : text;
+}
+
+/** A person's name up to its first blank, as the list chips show it; none for a name without that part. */
+export function firstName(name: string | undefined): string | undefined {
+  return name?.split(" ")[0] || undefined;
+}

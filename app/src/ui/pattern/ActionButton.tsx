@@ -3,7 +3,7 @@ import type { GlyphName } from "../widget/Glyph.ts";
 import { GlyphIcon } from "../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../widget/useSingleRun.ts";
 
-interface ActionButtonProps {
+export interface ActionButtonProps {
   caption: string;
   glyph?: GlyphName;
   /** A CSS colour; the theme's blue without one. */

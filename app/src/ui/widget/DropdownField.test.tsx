@@ -16,6 +16,7 @@ const projects: Project[] = [
 
 function field(chosen: Project | undefined) {
   const value = new ValueNotifier<Project | undefined>(chosen);
+  const picks: Project[] = [];
   renderInFrame(
     testAppState().state,
     <DropdownField
@@ -24,10 +25,11 @@ function field(chosen: Project | undefined) {
       chosen={value}
       optionLabel={(project) => project.namaProjek ?? ""}
       same={sameProject}
+      onPicked={(project) => picks.push(project)}
       widgetKey="project"
     />,
   );
-  return { value, shown: () => screen.getByTestId("project").textContent?.replace(/\u200b/g, "") };
+  return { value, picks, shown: () => screen.getByTestId("project").textContent?.replace(/\u200b/g, "") };
 }
 
 describe("the drop-down field", () => {
@@ -39,11 +41,12 @@ describe("the drop-down field", () => {
     expect(field(chosen).shown()).toBe(shown);
   });
 
-  it("writes a pick into its value at once", () => {
-    const { value, shown } = field(undefined);
+  it("writes a pick into its value at once, then tells of it", () => {
+    const { value, picks, shown } = field(undefined);
     fireEvent.mouseDown(screen.getByTestId("project"));
     fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: "Gudang" }));
     expect(value.value).toBe(projects[0]);
     expect(shown()).toBe("Gudang");
+    expect(picks).toEqual([projects[0]]);
   });
 });

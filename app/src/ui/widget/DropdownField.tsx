@@ -18,6 +18,8 @@ interface DropdownFieldProps<T> {
    * identifies them. A value that no option matches shows no choice.
    */
   same?: (a: T, b: T) => boolean;
+  /** Told of every pick after it is written, for a screen that acts on it (loads, fills other fields). */
+  onPicked?: (option: T) => void;
   widgetKey?: string;
 }
 
@@ -29,6 +31,7 @@ export function DropdownField<T>({
   chosen,
   optionLabel,
   same = Object.is,
+  onPicked,
   widgetKey,
 }: DropdownFieldProps<T>) {
   const screen = useScreenSize();
@@ -40,7 +43,10 @@ export function DropdownField<T>({
       label={label}
       value={index < 0 ? "" : String(index)}
       onChange={(event) => {
-        chosen.value = options[Number(event.target.value)];
+        const option = options[Number(event.target.value)];
+        if (option === undefined) return;
+        chosen.value = option;
+        onPicked?.(option);
       }}
       variant="outlined"
       sx={fieldStyle(screen)}

@@ -2,6 +2,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
+import { firstName } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 
 interface AnnouncementScreenItemProps {
@@ -42,7 +43,7 @@ export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScre
           }}
         >
           <GlyphIcon glyph="person" size={16} />
-          <span>{firstName(announcement)}</span>
+          <span>{authorName(announcement)}</span>
           <span style={{ width: 10 }} />
           <GlyphIcon glyph="calendar" size={15} />
           <span>{announcement.date ?? ""}</span>
@@ -53,8 +54,6 @@ export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScre
 }
 
 /** The author's name up to its first blank; an announcement without a named author shows "-". */
-function firstName(announcement: Announcement): string {
-  const name = announcement.oleh?.nama;
-  if (name === undefined || name === "") return "-";
-  return name.split(" ")[0] || "-";
+function authorName(announcement: Announcement): string {
+  return firstName(announcement.oleh?.nama) ?? "-";
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { Cuti } from "@zav/contract";
 import { useReducer } from "react";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
@@ -8,6 +7,7 @@ import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ActionButton } from "../../../pattern/ActionButton.tsx";
+import { DecisionButtons } from "../../../pattern/DecisionButtons.tsx";
 import { DetailRow } from "../../../pattern/DetailRow.tsx";
 import { DetailScreen } from "../../../pattern/DetailScreen.tsx";
 import { showConfirmDialog } from "../../../pattern/dialogs.tsx";
@@ -38,22 +38,12 @@ export function CutiDetailScreen({ cuti }: { cuti: Cuti | undefined }) {
       actions={
         <>
           {decides ? (
-            <Box sx={{ display: "flex", gap: 1.5 }}>
-              <ActionButton
-                caption="Setujui"
-                glyph="checkCircle"
-                color="#43a047"
-                widgetKey="approveCuti"
-                onTap={() => decide(1)}
-              />
-              <ActionButton
-                caption="Tolak"
-                glyph="cancel"
-                color="#e53935"
-                widgetKey="rejectCuti"
-                onTap={() => decide(2)}
-              />
-            </Box>
+            <DecisionButtons
+              onApprove={() => decide(1)}
+              onReject={() => decide(2)}
+              approveKey="approveCuti"
+              rejectKey="rejectCuti"
+            />
           ) : null}
           <ActionButton
             caption="Lihat Form Cuti"

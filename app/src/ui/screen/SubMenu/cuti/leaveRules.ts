@@ -2,6 +2,7 @@
 // days it takes, and whether the remaining quota still allows a new request.
 import type { Cuti, ListCutiModel } from "@zav/contract";
 import { differenceInDays, isValid, parse } from "date-fns";
+import { firstName } from "../../../../core/viewmodel/format.ts";
 
 const receivedDatePattern = "dd-MM-yyyy";
 
@@ -40,8 +41,7 @@ export function hasLeaveLeft(list: ListCutiModel | undefined): boolean {
 export function applicantChipLabel(cuti: Cuti): string | undefined {
   const applicant = cuti.pengaju;
   if (applicant === undefined) return undefined;
-  const firstName = (applicant.nama ?? "").split(" ")[0] ?? "";
-  return `${firstName} (${applicant.kodeDivisi ?? ""})`;
+  return `${firstName(applicant.nama) ?? ""} (${applicant.kodeDivisi ?? ""})`;
 }
 
 /** How a request's status reads: 0 waiting, 1 approved, anything else rejected. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { KPIData, ListKPIModel } from "@zav/contract";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
@@ -24,8 +24,18 @@ function kpi(fields: Partial<AppState>, replies = {}) {
   return { ...test, frame: renderInFrame(test.state, <KPIScreen member={member} />) };
 }
 
-const choose = (key: string, index: number) =>
-  fireEvent.change(screen.getByTestId(key), { target: { value: String(index) } });
+// A month other than this one, so that choosing it is a change in January too.
+const otherMonth = currentMonth() === 1 ? 2 : 1;
+const otherMonthName = monthNames[otherMonth - 1] ?? "";
+
+/** Taps the drop-down field, then its option, as a user picks. */
+function choose(key: string, option: string) {
+  fireEvent.mouseDown(screen.getByTestId(key));
+  fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: option }));
+}
+
+/** The choice a drop-down field shows. */
+const shownChoice = (key: string) => screen.getByTestId(key).textContent?.replace(/\u200b/g, "");
 
 describe("the KPI screen", () => {
   it.each([
@@ -65,12 +75,11 @@ describe("the KPI screen", () => {
 
   it("starts on this month; choosing another loads it for the shown member", () => {
     const { api } = kpi({});
-    const month = screen.getByTestId("kpiMonth") as HTMLSelectElement;
-    expect(month.selectedOptions[0]?.textContent).toBe(monthNames[currentMonth() - 1]);
-    choose("kpiMonth", 0);
-    expect(month.selectedOptions[0]?.textContent).toBe("Januari");
-    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", 1, "jwt"]]);
-    expect(api.argsOf("getUserKPI")).toEqual([["100021", 1, "jwt"]]);
+    expect(shownChoice("kpiMonth")).toBe(monthNames[currentMonth() - 1]);
+    choose("kpiMonth", otherMonthName);
+    expect(shownChoice("kpiMonth")).toBe(otherMonthName);
+    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", otherMonth, "jwt"]]);
+    expect(api.argsOf("getUserKPI")).toEqual([["100021", otherMonth, "jwt"]]);
   });
 
   it("shows its progress only while the indicators load, and a month without any says so", async () => {
@@ -80,7 +89,7 @@ describe("the KPI screen", () => {
     });
     kpi({ dataListKPI: undefined }, { getUserKPI: pending });
     expect(screen.getByTestId("kpiEmpty").textContent).toBe("Belum ada penilaian");
-    choose("kpiMonth", 1);
+    choose("kpiMonth", otherMonthName);
     expect(await screen.findByTestId("kpiLoading")).toBeDefined();
     await act(async () => answer({ success: true, data: [] }));
     await waitFor(() => expect(screen.queryByTestId("kpiLoading")).toBeNull());
@@ -111,7 +120,7 @@ describe("the KPI edit dialog", () => {
   ])("posts $typed as $posted for this month and closes", async ({ typed, posted }) => {
     const { api } = editing();
     expect(screen.getByText("Ubah KPI Anggota")).toBeDefined();
-    choose("kpiCategory", 0);
+    choose("kpiCategory", "Kedisiplinan");
     expect((screen.getByTestId("kpiScore") as HTMLInputElement).value).toBe("80");
     typeScore(typed);
     press();
@@ -123,7 +132,7 @@ describe("the KPI edit dialog", () => {
     "refuses %j and posts nothing; the dialog stays",
     async (typed) => {
       const { api, frame } = editing();
-      choose("kpiCategory", 1);
+      choose("kpiCategory", "Inisiatif");
       typeScore(typed);
       press();
       await waitFor(() => expect(frame.recording.events).toEqual(["error WARNING: Isian form tidak sesuai"]));
@@ -145,24 +154,24 @@ describe("the KPI edit dialog", () => {
 
   it("an indicator without a score offers 0 for it", () => {
     editing();
-    choose("kpiCategory", 1);
+    choose("kpiCategory", "Inisiatif");
     expect((screen.getByTestId("kpiScore") as HTMLInputElement).value).toBe("0");
   });
 
-  it("with a past month shown, posts for this month and reloads the shown one", async () => {
+  it("with another month shown, posts for this month and reloads the shown one", async () => {
     const { api } = editing();
     fireEvent.click(screen.getByTestId("dialogCancel"));
-    choose("kpiMonth", 0);
+    choose("kpiMonth", otherMonthName);
     fireEvent.click(screen.getByTestId("editKpi"));
     await screen.findByTestId("kpiEditDialog");
-    choose("kpiCategory", 0);
+    choose("kpiCategory", "Kedisiplinan");
     typeScore("90");
     press();
     await waitFor(() => expect(screen.queryByTestId("kpiEditDialog")).toBeNull());
     expect(api.argsOf("postUserKPI")).toEqual([["100021", currentMonth(), 1, 90, "jwt"]]);
     expect(api.argsOf("getUserKPI")).toEqual([
-      ["100021", 1, "jwt"],
-      ["100021", 1, "jwt"],
+      ["100021", otherMonth, "jwt"],
+      ["100021", otherMonth, "jwt"],
     ]);
   });
 
@@ -171,7 +180,7 @@ describe("the KPI edit dialog", () => {
     { reply: { success: false, data: indicators }, events: ["error WARNING: Terjadi kesalahan"] },
   ])("a failed save ($reply) says so and stays open", async ({ reply, events }) => {
     const { frame } = editing({}, { postUserKPI: reply });
-    choose("kpiCategory", 0);
+    choose("kpiCategory", "Kedisiplinan");
     typeScore("60");
     press();
     await waitFor(() => expect(frame.recording.events).toEqual(events));

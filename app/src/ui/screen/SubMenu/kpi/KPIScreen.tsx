@@ -7,11 +7,12 @@ import type { Member } from "@zav/contract";
 import { useState } from "react";
 import { currentMonth, kpiScoreText } from "../../../../core/viewmodel/kpi.ts";
 import { mayEditKpi } from "../../../../core/viewmodel/roles.ts";
+import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { MissingRecordScreen } from "../../../pattern/MissingRecordScreen.tsx";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
-import { DropdownWidget } from "../../../widget/DropdownWidget.tsx";
+import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { HeaderSheetBody } from "../../../widget/HeaderSheetBody.tsx";
 import { CardInformation } from "./CardInformation.tsx";
@@ -25,13 +26,12 @@ import { onItemClick } from "./onItemClick.tsx";
 export function KPIScreen({ member }: { member: Member | undefined }) {
   const state = useAppState();
   const ui = useScreenContext();
-  const [selectedMonth, setSelectedMonth] = useState<MonthName>(() => monthName(currentMonth()));
+  const [selectedMonth] = useState(() => new ValueNotifier<MonthName>(monthName(currentMonth())));
   if (member === undefined) return <MissingRecordScreen title="KPI" />;
   const nip = member.nip ?? "";
   const chooseMonth = (name: MonthName) => {
     void state.doGettingKPIScore(ui, nip, monthNumber(name));
     void state.doGettingListKPI(ui, nip, monthNumber(name));
-    setSelectedMonth(name);
   };
   const indicators = state.dataListKPI?.data ?? [];
   const edit = mayEditKpi(state) ? (
@@ -39,7 +39,7 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
       color="inherit"
       aria-label="edit"
       data-key="editKpi"
-      onClick={() => void onItemClick(ui, state, nip, monthNumber(selectedMonth))}
+      onClick={() => void onItemClick(ui, state, nip, monthNumber(selectedMonth.value))}
     >
       <GlyphIcon glyph="edit" />
     </IconButton>
@@ -60,13 +60,13 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
       >
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Detail Penilaian</Typography>
         <Box sx={{ display: "flex", justifyContent: "center", mb: 1.5 }}>
-          <DropdownWidget
+          <DropdownField
             label="Pilih Bulan"
-            prefixIcon="calendar"
+            glyph="calendar"
             options={monthNames}
+            chosen={selectedMonth}
             optionLabel={(name) => name}
-            value={selectedMonth}
-            onChange={chooseMonth}
+            onPicked={chooseMonth}
             widgetKey="kpiMonth"
           />
         </Box>

@@ -1,5 +1,4 @@
 import type { KPIData } from "@zav/contract";
-import { useSyncExternalStore } from "react";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { showErrorAlert } from "../../../../core/viewmodel/alerts.ts";
 import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
@@ -8,7 +7,7 @@ import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
-import { DropdownWidget } from "../../../widget/DropdownWidget.tsx";
+import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
 import { readKpiChange } from "./kpiValue.ts";
 
@@ -53,19 +52,18 @@ interface KpiEditFieldsProps {
 
 function KpiEditFields({ selectedKpi, scoreController }: KpiEditFieldsProps) {
   const state = useAppState();
-  const selected = useSyncExternalStore(selectedKpi.subscribe, () => selectedKpi.value);
   const indicators = state.dataListKPI?.data ?? [];
   return (
     <>
-      <DropdownWidget
+      <DropdownField
         label="Kategori KPI"
-        prefixIcon="list"
+        glyph="list"
         options={indicators}
+        chosen={selectedKpi}
         optionLabel={(indicator) => indicator.indikator ?? ""}
         // A refused save replaces the list; the chosen indicator stays chosen in the new one.
-        value={indicators.find((indicator) => indicator.id_key_p === selected?.id_key_p) ?? selected}
-        onChange={(indicator) => {
-          selectedKpi.value = indicator;
+        same={(a, b) => a.id_key_p === b.id_key_p}
+        onPicked={(indicator) => {
           scoreController.text = String(indicator.score ?? 0);
         }}
         widgetKey="kpiCategory"

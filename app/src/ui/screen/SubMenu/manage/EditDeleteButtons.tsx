@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import { ActionButton } from "../../../pattern/ActionButton.tsx";
+import { ActionButtonPair } from "../../../pattern/ActionButtonPair.tsx";
 
 interface EditDeleteButtonsProps {
   onEdit: () => unknown;
@@ -9,19 +8,15 @@ interface EditDeleteButtonsProps {
 /** "Ubah" and, in red, "Hapus", side by side and of equal width, under a project or a fund source. */
 export function EditDeleteButtons({ onEdit, onDelete }: EditDeleteButtonsProps) {
   return (
-    <Box sx={{ display: "flex", gap: 1.5 }}>
-      <Box sx={{ flex: 1 }}>
-        <ActionButton caption="Ubah" glyph="edit" widgetKey="editButton" onTap={onEdit} />
-      </Box>
-      <Box sx={{ flex: 1 }}>
-        <ActionButton
-          caption="Hapus"
-          glyph="delete"
-          color="#e53935"
-          widgetKey="deleteButton"
-          onTap={onDelete}
-        />
-      </Box>
-    </Box>
+    <ActionButtonPair
+      first={{ caption: "Ubah", glyph: "edit", widgetKey: "editButton", onTap: onEdit }}
+      second={{
+        caption: "Hapus",
+        glyph: "delete",
+        color: "#e53935",
+        widgetKey: "deleteButton",
+        onTap: onDelete,
+      }}
+    />
   );
 }

@@ -1,20 +1,17 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { Client, ClientModel, type Project, type ProjectItem, sameClient, writeJson } from "@zav/contract";
 import { useEffect, useState } from "react";
-import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
 import { devLog } from "../../../../core/devLog.ts";
-import { formatCurrency } from "../../../../core/viewmodel/format.ts";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
 import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
+import { FormItemList } from "../../../pattern/FormItemList.tsx";
 import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
 import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
-import { newCategory, removeCategory, replaceCategory, totalBudget } from "./categoryList.ts";
+import { newCategory, totalBudget } from "./categoryList.ts";
 import { ManageDetailProjectAddScreenItem } from "./ManageDetailProjectAddScreenItem.tsx";
 import { clientChoices, firstMissingPart, incompleteProject, projectOf } from "./projectDraft.ts";
 import { showCategoryDialog } from "./showCategoryDialog.tsx";
@@ -87,11 +84,25 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
         same={sameClient}
         widgetKey="projectClient"
       />
-      <CategorySection
-        categories={categories}
+      <FormItemList
+        heading="Daftar Kategori"
+        items={categories}
+        emptyText="Belum ada kategori"
+        renderItem={(item, number) => (
+          <ManageDetailProjectAddScreenItem
+            number={number}
+            item={item}
+            onEdit={(index, edited) => setCategories((list) => replaceAt(list, index, edited))}
+            onDelete={(index) => setCategories((list) => removeAt(list, index))}
+          />
+        )}
+        addLabel="Tambah Kategori"
         onAdd={addCategory}
-        onEdit={(index, item) => setCategories((list) => replaceCategory(list, index, item))}
-        onDelete={(index) => setCategories((list) => removeCategory(list, index))}
+        totalLabel="Total Anggaran"
+        total={totalBudget(categories)}
+        widgetKey="categoryBox"
+        addKey="addCategory"
+        totalKey="totalBudget"
       />
     </FormScreen>
   );
@@ -113,54 +124,4 @@ function startForm(project: Project | undefined) {
     devLog.write(writeJson(project.client === undefined ? null : Client.toJson(project.client)));
   }
   return form;
-}
-
-interface CategorySectionProps {
-  categories: readonly ProjectItem[];
-  onAdd: () => unknown;
-  onEdit: (index: number, item: ProjectItem) => void;
-  onDelete: (index: number) => void;
-}
-
-/** The categories being edited, the button that adds one, and their total. */
-function CategorySection({ categories, onAdd, onEdit, onDelete }: CategorySectionProps) {
-  const screen = useScreenSize();
-  return (
-    <Box sx={{ width: kWidthPercent(screen, 0.9), mt: 2 }}>
-      <Typography sx={{ fontWeight: 600, fontSize: 14 }}>Daftar Kategori</Typography>
-      <Box data-key="categoryBox" sx={{ border: "1px solid #bdbdbd", borderRadius: "8px", p: 1.5, mt: 1 }}>
-        {categories.length === 0 ? (
-          <Typography sx={{ color: "#757575", fontSize: 14 }}>Belum ada kategori</Typography>
-        ) : (
-          categories.map((item, index) => (
-            <ManageDetailProjectAddScreenItem
-              // Positions are what the callbacks name, so a card is the card of its position.
-              // biome-ignore lint/suspicious/noArrayIndexKey: categories new to the form share the id -1
-              key={index}
-              number={index + 1}
-              item={item}
-              onEdit={onEdit}
-              onDelete={onDelete}
-            />
-          ))
-        )}
-        <Button
-          data-key="addCategory"
-          variant="outlined"
-          fullWidth
-          onClick={(event) => {
-            event.stopPropagation();
-            void onAdd();
-          }}
-          sx={{ mt: 1.5, fontWeight: 600 }}
-        >
-          Tambah Kategori
-        </Button>
-      </Box>
-      <Typography sx={{ mt: 2, fontWeight: 600, fontSize: 14 }}>Total Anggaran</Typography>
-      <Typography data-key="totalBudget" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {formatCurrency(totalBudget(categories))}
-      </Typography>
-    </Box>
-  );
 }

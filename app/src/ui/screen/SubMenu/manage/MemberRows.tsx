@@ -1,4 +1,5 @@
 import type { Member } from "@zav/contract";
+import { orDash } from "../../../../core/viewmodel/format.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
@@ -58,7 +59,7 @@ function Line({
       style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#424242", marginTop: 2 }}
     >
       {glyph === undefined ? null : <GlyphIcon glyph={glyph} size={15} color="#757575" />}
-      <span data-key={widgetKey}>{text === undefined || text === "" ? "-" : text}</span>
+      <span data-key={widgetKey}>{orDash(text)}</span>
     </span>
   );
 }

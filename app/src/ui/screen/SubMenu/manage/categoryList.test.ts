@@ -1,13 +1,12 @@
 import { type JsonObject, ProjectItem, writeJson } from "@zav/contract";
 import { sampleProjectItem } from "@zav/contract/fixtures";
 import { describe, expect, it } from "vitest";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
 import {
   categoryProblem,
   editedCategory,
   incompleteCategory,
   newCategory,
-  removeCategory,
-  replaceCategory,
   totalBudget,
 } from "./categoryList.ts";
 
@@ -27,11 +26,11 @@ describe("the form's categories", () => {
     { change: "none yet", list: [], total: 0 },
     { change: "one added", list: [first], total: 1_000_000 },
     { change: "two added", list: [first, second], total: 3_500_000 },
-    { change: "the first deleted", list: removeCategory([first, second], 0), total: 2_500_000 },
-    { change: "the last deleted", list: removeCategory([first, second], 1), total: 1_000_000 },
+    { change: "the first deleted", list: removeAt([first, second], 0), total: 2_500_000 },
+    { change: "the last deleted", list: removeAt([first, second], 1), total: 1_000_000 },
     {
       change: "the second edited",
-      list: replaceCategory([first, second], 1, editedCategory(second, "Perangkat", 4_000_000)),
+      list: replaceAt([first, second], 1, editedCategory(second, "Perangkat", 4_000_000)),
       total: 5_000_000,
     },
     { change: "a budget of Rp 0 added", list: [first, newCategory("Konsumsi", 0)], total: 1_000_000 },
@@ -54,16 +53,6 @@ describe("the form's categories", () => {
       anggaran: 6_000_000,
       transaksi_terakhir: null,
     });
-  });
-
-  it("replaces and removes only the named position", () => {
-    const list = [fromServer, newCategory("A", 1), newCategory("B", 2)];
-    expect(replaceCategory(list, 1, newCategory("C", 3)).map((item) => item.namaKategori)).toEqual([
-      fromServer.namaKategori,
-      "C",
-      "B",
-    ]);
-    expect(removeCategory(list, 0).map((item) => item.namaKategori)).toEqual(["A", "B"]);
   });
 
   it.each([

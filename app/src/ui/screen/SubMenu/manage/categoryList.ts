@@ -19,18 +19,6 @@ export function editedCategory(old: ProjectItem, namaKategori: string, anggaran:
   return { idKategori: old.idKategori, namaKategori, anggaran };
 }
 
-export function replaceCategory(
-  list: readonly ProjectItem[],
-  index: number,
-  item: ProjectItem,
-): ProjectItem[] {
-  return list.map((current, at) => (at === index ? item : current));
-}
-
-export function removeCategory(list: readonly ProjectItem[], index: number): ProjectItem[] {
-  return list.filter((_, at) => at !== index);
-}
-
 export function totalBudget(list: readonly ProjectItem[]): number {
   return list.reduce((sum, item) => sum + (item.anggaran ?? 0), 0);
 }

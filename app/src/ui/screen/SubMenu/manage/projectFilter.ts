@@ -1,15 +1,13 @@
 // The dashboard's project filter: which years and clients it offers, and the filter it hands the project list.
 import type { Client, ClientModel } from "@zav/contract";
+import { projectYears } from "../../../../core/viewmodel/projectYears.ts";
 import type { ProjectFilter } from "../../../navigation/routeNames.ts";
 
 export const allYears = "Semua Tahun";
-const firstYear = 2020;
 
-/** "Semua Tahun", then every year from 2020 up to this one, so the current year is always a choice. */
+/** "Semua Tahun", then the project years up to this one. */
 export function yearChoices(currentYear: number): string[] {
-  const years: string[] = [allYears];
-  for (let year = firstYear; year <= currentYear; year += 1) years.push(String(year));
-  return years;
+  return [allYears, ...projectYears(currentYear)];
 }
 
 /**

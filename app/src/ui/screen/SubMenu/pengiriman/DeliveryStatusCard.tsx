@@ -1,15 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { Pengiriman } from "@zav/contract";
+import { orDash } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { underWay } from "./deliveryMap.ts";
 
 /** The colours are ARGB in the design: 0xFFF0F0F0 under way, 0xC8C8FFC8 (translucent light green) finished. */
 const underWayColor = "rgba(240, 240, 240, 1)";
 const finishedColor = "rgba(200, 255, 200, 0.784)";
-
-/** A time not known yet shows as "-". */
-const shown = (text: string | undefined) => (text === undefined || text === "" ? "-" : text);
 
 /** A delivery under way or finished: what it is, when it started, and when it ended or should end. */
 export function DeliveryStatusCard({
@@ -30,10 +28,10 @@ export function DeliveryStatusCard({
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.75, fontSize: 13, color: "#424242" }}>
         <GlyphIcon glyph="watch" size={16} />
-        <Box component="span" sx={{ flex: 1 }}>{`Mulai: ${shown(pengiriman.startTime)}`}</Box>
+        <Box component="span" sx={{ flex: 1 }}>{`Mulai: ${orDash(pengiriman.startTime)}`}</Box>
         <GlyphIcon glyph="timer" size={16} />
         <Box component="span" data-key="pengirimanEndTime">
-          {goingOn ? `Estimasi: ${shown(estimate)}` : `Selesai: ${shown(pengiriman.endTime)}`}
+          {goingOn ? `Estimasi: ${orDash(estimate)}` : `Selesai: ${orDash(pengiriman.endTime)}`}
         </Box>
       </Box>
     </Box>

@@ -1,4 +1,3 @@
-import { green, red } from "@mui/material/colors";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { Absensi, Voucher } from "@zav/contract";
@@ -6,6 +5,7 @@ import type { ReactNode } from "react";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { VirtualList } from "../../../pattern/VirtualList.tsx";
+import { AttendanceTimes } from "../../../widget/AttendanceTimes.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { attendanceCells, voucherCells } from "./profileRows.ts";
 import { TabButton } from "./TabButton.tsx";
@@ -121,32 +121,8 @@ function AttendanceCard({ absensi }: { absensi: Absensi }) {
   return (
     <LogCard>
       <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{waktu}</Typography>
-      <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-        <Time glyph="arrowForward" color={green[600]} time={masuk} widgetKey="jamMasuk" />
-        <Time glyph="arrowBack" color={red[600]} time={keluar} widgetKey="jamKeluar" />
-      </div>
+      <AttendanceTimes checkIn={masuk} checkOut={keluar} checkInKey="jamMasuk" checkOutKey="jamKeluar" />
     </LogCard>
-  );
-}
-
-function Time({
-  glyph,
-  color,
-  time,
-  widgetKey,
-}: {
-  glyph: "arrowForward" | "arrowBack";
-  color: string;
-  time: string;
-  widgetKey: string;
-}) {
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-      <GlyphIcon glyph={glyph} size={16} color={color} />
-      <Typography data-key={widgetKey} sx={{ fontSize: 13 }}>
-        {time}
-      </Typography>
-    </div>
   );
 }
 

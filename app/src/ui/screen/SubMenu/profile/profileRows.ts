@@ -1,6 +1,7 @@
 // What the profile's rows and log cards show, apart from how they are drawn.
 import type { Absensi, Voucher } from "@zav/contract";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
+import { orDash } from "../../../../core/viewmodel/format.ts";
 import { kpiScoreText } from "../../../../core/viewmodel/kpi.ts";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 
@@ -18,8 +19,6 @@ export function informationRows(state: AppState): InformationRow[] {
     { icon: "star", text: kpiScoreText(state.dataUserKPI) },
   ];
 }
-
-const orDash = (text: string | undefined): string => (text === undefined || text === "" ? "-" : text);
 
 /** An attendance day: its date, and the check-in and check-out times ("-" for one not made). */
 export function attendanceCells(absensi: Absensi): { waktu: string; masuk: string; keluar: string } {

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { type Project, Submission, type SubmissionItem } from "@zav/contract";
@@ -8,7 +7,7 @@ import { useState } from "react";
 import { kWidthPercent, useScreenSize } from "../../../../Const.tsx";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
-import { formatCurrency } from "../../../../core/viewmodel/format.ts";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
 import { pushData } from "../../../../core/viewmodel/push/pushData.ts";
 import { topics } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import { TextController } from "../../../../core/viewmodel/TextController.ts";
@@ -16,6 +15,7 @@ import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
+import { FormItemList } from "../../../pattern/FormItemList.tsx";
 import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
 import { showDatePicker } from "../../../widget/showDatePicker.tsx";
@@ -23,7 +23,7 @@ import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
 import { ProjectDropdownField } from "./ProjectDropdownField.tsx";
 import { SubmissionAddScreenItem } from "./SubmissionAddScreenItem.tsx";
 import { showSubmissionItemDialog } from "./showSubmissionItemDialog.tsx";
-import { nextItemId, removeItem, replaceItem, totalOf } from "./submissionItems.ts";
+import { nextItemId, totalOf } from "./submissionItems.ts";
 import { priorities, priorityOf } from "./submissionTexts.ts";
 
 const incompleteText = "Pengajuan tidak lengkap, cek lagi form pengajuan Anda";
@@ -112,45 +112,26 @@ export function SubmissionAddScreen() {
           <PriorityChip key={value} value={value} chosen={priority === value} onChoose={setPriority} />
         ))}
       </Box>
-      <Typography sx={{ width, mt: 2, fontSize: 14 }}>Daftar Pengajuan</Typography>
-      <Box
-        data-key="submissionItems"
-        sx={{ width, mt: 1, p: 1, border: "1px solid #bdbdbd", borderRadius: "4px", boxSizing: "border-box" }}
-      >
-        {items.length === 0 ? (
-          <Typography sx={{ fontSize: 13, color: "#757575", textAlign: "center", py: 1 }}>
-            Belum ada pengajuan
-          </Typography>
-        ) : (
-          items.map((item, index) => (
-            <SubmissionAddScreenItem
-              // The position is the item's identity here: ids may repeat after a delete.
-              // biome-ignore lint/suspicious/noArrayIndexKey: items have no identity of their own
-              key={index}
-              number={index + 1}
-              item={item}
-              onEdit={(position, edited) => setItems((current) => replaceItem(current, position, edited))}
-              onDelete={(position) => setItems((current) => removeItem(current, position))}
-            />
-          ))
+      <FormItemList
+        heading="Daftar Pengajuan"
+        items={items}
+        emptyText="Belum ada pengajuan"
+        renderItem={(item, number) => (
+          <SubmissionAddScreenItem
+            number={number}
+            item={item}
+            onEdit={(position, edited) => setItems((current) => replaceAt(current, position, edited))}
+            onDelete={(position) => setItems((current) => removeAt(current, position))}
+          />
         )}
-        <Button
-          data-key="addItem"
-          variant="outlined"
-          fullWidth
-          onClick={(event) => {
-            event.stopPropagation();
-            void onAddClick();
-          }}
-          sx={{ mt: 1 }}
-        >
-          Tambah Pengajuan
-        </Button>
-      </Box>
-      <Typography sx={{ width, mt: 2, fontSize: 14 }}>Total Pengajuan</Typography>
-      <Typography data-key="submissionTotal" sx={{ width, fontSize: 16, fontWeight: 700 }}>
-        {formatCurrency(totalOf(items))}
-      </Typography>
+        addLabel="Tambah Pengajuan"
+        onAdd={onAddClick}
+        totalLabel="Total Pengajuan"
+        total={totalOf(items)}
+        widgetKey="submissionItems"
+        addKey="addItem"
+        totalKey="submissionTotal"
+      />
     </FormScreen>
   );
 }

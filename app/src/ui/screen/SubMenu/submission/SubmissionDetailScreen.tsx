@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { green, red } from "@mui/material/colors";
+import { green } from "@mui/material/colors";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { Submission } from "@zav/contract";
@@ -11,6 +11,7 @@ import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ActionButton } from "../../../pattern/ActionButton.tsx";
+import { DecisionButtons } from "../../../pattern/DecisionButtons.tsx";
 import { DetailRow } from "../../../pattern/DetailRow.tsx";
 import { DetailScreen } from "../../../pattern/DetailScreen.tsx";
 import { MissingRecordScreen } from "../../../pattern/MissingRecordScreen.tsx";
@@ -85,19 +86,12 @@ function Actions({ state, ui, submission, rejectReason }: ActionsProps) {
   return (
     <>
       {controls.decide ? (
-        <Box sx={{ display: "flex", gap: 1.5 }}>
-          {([APPROVE, REJECT] as const).map((decision) => (
-            <Box key={decision} sx={{ flex: 1 }}>
-              <ActionButton
-                caption={decision === APPROVE ? "Setujui" : "Tolak"}
-                glyph={decision === APPROVE ? "checkCircle" : "cancel"}
-                color={decision === APPROVE ? green[600] : red[600]}
-                widgetKey={decision === APPROVE ? "approveButton" : "rejectButton"}
-                onTap={() => onAccClick(state, ui, submission, decision, rejectReason)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <DecisionButtons
+          onApprove={() => onAccClick(state, ui, submission, APPROVE, rejectReason)}
+          onReject={() => onAccClick(state, ui, submission, REJECT, rejectReason)}
+          approveKey="approveButton"
+          rejectKey="rejectButton"
+        />
       ) : null}
       {verification === undefined ? null : (
         <ActionButton

@@ -1,6 +1,7 @@
 import { sampleProject } from "@zav/contract/fixtures";
 import { describe, expect, it } from "vitest";
-import { SubmissionFilter, statusChoices, yearChoices } from "./SubmissionFilter.ts";
+import { projectYears } from "../../../../core/viewmodel/projectYears.ts";
+import { SubmissionFilter, statusChoices } from "./SubmissionFilter.ts";
 
 describe("the submission list's filter", () => {
   it.each([
@@ -8,7 +9,7 @@ describe("the submission list's filter", () => {
     { year: 2020, choices: ["2020"] },
     { year: 2030, first: "2020", last: "2030" },
   ])("offers the years 2020 up to $year", ({ year, choices, first, last }) => {
-    const years = yearChoices(year);
+    const years = projectYears(year);
     if (choices !== undefined) expect(years).toEqual(choices);
     else expect([years[0], years.at(-1), years.length]).toEqual([first, last, 11]);
     expect(years).toContain(new SubmissionFilter(year).year.value);

@@ -5,15 +5,6 @@ import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 export const statusChoices = ["Semua status", "Menunggu", "Disetujui", "Ditolak"] as const;
 export type StatusChoice = (typeof statusChoices)[number];
 
-const firstYear = 2020;
-
-/** The project years offered: from the first year of the company's projects up to this one. */
-export function yearChoices(currentYear: number): string[] {
-  const years: string[] = [];
-  for (let year = Math.min(firstYear, currentYear); year <= currentYear; year += 1) years.push(String(year));
-  return years;
-}
-
 /** What a load of the list sends. */
 export interface SubmissionQuery {
   tahun: number;

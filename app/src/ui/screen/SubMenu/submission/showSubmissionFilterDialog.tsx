@@ -1,10 +1,11 @@
 import type { Project } from "@zav/contract";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
+import { projectYears } from "../../../../core/viewmodel/projectYears.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { ProjectDropdownField } from "./ProjectDropdownField.tsx";
-import { type SubmissionFilter, statusChoices, yearChoices } from "./SubmissionFilter.ts";
+import { type SubmissionFilter, statusChoices } from "./SubmissionFilter.ts";
 
 /**
  * "Filter Pengajuan": the project year, the project and the status. Picks change the filter at once; answers
@@ -26,7 +27,7 @@ export async function showSubmissionFilterDialog(
         <DropdownField
           label="Tahun Project"
           glyph="calendar"
-          options={yearChoices(companyNow().getFullYear())}
+          options={projectYears(companyNow().getFullYear())}
           chosen={filter.year}
           optionLabel={(year) => year}
           widgetKey="filterYear"

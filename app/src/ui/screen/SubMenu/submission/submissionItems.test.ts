@@ -1,6 +1,7 @@
 import type { SubmissionItem } from "@zav/contract";
 import { describe, expect, it } from "vitest";
-import { checkItem, nextItemId, removeItem, replaceItem, totalOf } from "./submissionItems.ts";
+import { removeAt, replaceAt } from "../../../../core/viewmodel/listEdit.ts";
+import { checkItem, nextItemId, totalOf } from "./submissionItems.ts";
 
 /** Adds an item as the add dialog does. */
 function add(items: SubmissionItem[], keterangan: string, nominal: number): SubmissionItem[] {
@@ -13,7 +14,7 @@ describe("the form's line items", () => {
   it("keep the ids they were given: three, the first deleted and one added are 2, 3 and 3", () => {
     let items = add(add(add([], "Semen", 1), "Pasir", 2), "Batu", 3);
     expect(items.map((item) => item.id)).toEqual([1, 2, 3]);
-    items = add(removeItem(items, 0), "Cat", 4);
+    items = add(removeAt(items, 0), "Cat", 4);
     expect(items.map((item) => [item.id, item.keterangan])).toEqual([
       [2, "Pasir"],
       [3, "Batu"],
@@ -24,9 +25,9 @@ describe("the form's line items", () => {
   it("total their amounts after every change", () => {
     let items = add(add([], "Kabel", 150_000), "Konektor", 25_000);
     expect(totalOf(items)).toBe(175_000);
-    items = replaceItem(items, 1, { ...items[1], nominal: 30_000 });
+    items = replaceAt(items, 1, { ...items[1], nominal: 30_000 });
     expect(totalOf(items)).toBe(180_000);
-    expect(totalOf(removeItem(items, 0))).toBe(30_000);
+    expect(totalOf(removeAt(items, 0))).toBe(30_000);
     expect(totalOf([])).toBe(0);
   });
 

@@ -28,18 +28,6 @@ export function nextItemId(items: readonly SubmissionItem[]): number {
   return items.length + 1;
 }
 
-export function replaceItem(
-  items: readonly SubmissionItem[],
-  position: number,
-  item: SubmissionItem,
-): SubmissionItem[] {
-  return items.map((current, index) => (index === position ? item : current));
-}
-
-export function removeItem(items: readonly SubmissionItem[], position: number): SubmissionItem[] {
-  return items.filter((_, index) => index !== position);
-}
-
 export function totalOf(items: readonly SubmissionItem[]): number {
   return items.reduce((sum, item) => sum + (item.nominal ?? 0), 0);
 }

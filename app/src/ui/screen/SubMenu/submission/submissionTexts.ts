@@ -1,6 +1,7 @@
 // How a submission's priority and place in its chain read and look, on the list's cards and the detail.
 import { green, red, yellow } from "@mui/material/colors";
 import type { Submission } from "@zav/contract";
+import { firstName } from "../../../../core/viewmodel/format.ts";
 
 export interface Priority {
   label: "LOW" | "MEDIUM" | "HIGH";
@@ -42,6 +43,5 @@ export function projectName(submission: Submission): string {
  * for the part it lacks.
  */
 export function applicantLabel(submission: Submission): string {
-  const firstName = submission.pengaju?.nama?.split(" ")[0] || "-";
-  return `${firstName} (${submission.pengaju?.kodeDivisi ?? "-"})`;
+  return `${firstName(submission.pengaju?.nama) ?? "-"} (${submission.pengaju?.kodeDivisi ?? "-"})`;
 }
