@@ -120,7 +120,12 @@ describe("the leave form", () => {
   async function pick(field: string, dayOfMonth: number) {
     fireEvent.click(screen.getByTestId(field));
     const picker = await screen.findByTestId("datePicker", {}, slow);
-    fireEvent.click(within(picker).getByRole("gridcell", { name: String(dayOfMonth) }));
+    // Under load the calendar may still be drawing when it first shows: tap the day until it shows as chosen.
+    await waitFor(() => {
+      const day = within(picker).getByRole("gridcell", { name: String(dayOfMonth) });
+      fireEvent.click(day);
+      expect(day.getAttribute("aria-selected")).toBe("true");
+    }, slow);
     fireEvent.click(within(picker).getByTestId("dialogConfirm"));
     await waitFor(() => expect(screen.queryByTestId("datePicker")).toBeNull(), slow);
   }
