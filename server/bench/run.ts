@@ -1,216 +1,231 @@
-// `npm run bench -w server`: the application server on a freshly seeded database and a bare Node HTTP server,
-// each in its own process, driven with the same concurrent load by autocannon's worker threads in this
-// process, for check-in, voucher generate and the member list. Prints requests per second, p50 and p99 latency
-// and the ratio to the bare server, and says when the load generator itself was the limit.
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { createServer } from "node:net";
-import { availableParallelism, tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import autocannon from "autocannon";
-import { readSignInCode } from "../src/testing/readSignInCode.ts";
+// `npm run bench -w server`: the application server against a bare Node HTTP server under the same load, for
+// check-in, voucher generate and the member list, each call made by another signed-in employee and every
+// check-in and voucher a real insert; then the member list of a company of 5,000 against the bare server
+// sending a body of the same size, and 5,000 employees checking in at once. The server runs at its default
+// log level, its log to a file. Runs alternate between the two sides and repeat; the table gives the median
+// and the range of each figure, the CPU time per request of each side, and the ratio of the medians.
+import { randomBytes } from "node:crypto";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Database, openDatabase } from "../src/db/openDatabase.ts";
+import { loadSettings, type Settings } from "../src/settings.ts";
+import { type BenchCaller, type BenchCompany, prepareCompany } from "./benchCompany.ts";
+import { CONNECTIONS, drive, GENERATORS, type Load, type RunFigures, type Side } from "./drive.ts";
+import { median, spread, table } from "./figures.ts";
+import type { LoadCall } from "./loadJob.ts";
+import { startSides } from "./sides.ts";
 
-const SERVER_DIR = resolve(import.meta.dirname, "..");
-const TSX = resolve(SERVER_DIR, "../node_modules/.bin/tsx");
-const CONNECTIONS = 100;
-const DURATION_S = 8;
-const WORKERS = Math.max(1, Math.min(4, availableParallelism() - 2));
+const DURATION_S = 4;
+const REPETITIONS = 3;
+/** Enough employees that no run of check-ins or vouchers runs out of employees who have not made one yet. */
+const CROWD = 120_000;
+const LARGE_COMPANY = 5_000;
 
-interface Load {
-  name: string;
-  method: string;
-  path: string;
-  role: string;
-  body?(account: Account): string;
+interface Company {
+  dataDir: string;
+  settings: Settings;
+  db: Database;
+  people: BenchCompany;
 }
 
-interface Account {
-  role: string;
-  email: string;
-  nip: string;
-}
-
-const LOADS: Load[] = [
-  {
-    name: "check-in",
-    method: "POST",
-    path: "absen/checkin",
-    role: "employee",
-    body: (a) => JSON.stringify({ nip: a.nip, latitude: "-6.175392", longitude: "106.827153" }),
-  },
-  {
-    name: "voucher generate",
-    method: "POST",
-    path: "voucher/generate",
-    role: "employee",
-    body: (a) => JSON.stringify({ email: a.email, nip: a.nip }),
-  },
-  { name: "member list", method: "GET", path: "manage/member", role: "admin-1" },
-];
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
-    });
+async function company(generated: number): Promise<Company> {
+  const dataDir = await mkdtemp(join(tmpdir(), "zav-bench-"));
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    JWT_SECRET: randomBytes(32).toString("hex"),
+    VOUCHER_HOURS: "00:00-24:00",
   });
+  const db = await openDatabase(settings.databaseFile);
+  return { dataDir, settings, db, people: await prepareCompany(db, settings, generated) };
 }
 
-function start(script: string, env: Record<string, string>): ChildProcess {
-  return spawn(TSX, [script], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, ...env },
-    detached: true,
-    stdio: "inherit",
-  });
+async function dispose(c: Company): Promise<void> {
+  await c.db.destroy();
+  await rm(c.dataDir, { recursive: true, force: true });
 }
 
-function stop(child: ChildProcess): void {
-  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+const bearer = (c: BenchCaller) => `Bearer ${c.token}`;
+
+function checkInCalls(c: Company): LoadCall[] {
+  const [office] = c.settings.offices;
+  const position = { latitude: String(office.latitude), longitude: String(office.longitude) };
+  return c.people.staff.map((e) => ({
+    authorization: bearer(e),
+    body: JSON.stringify({ nip: e.nip, ...position }),
+  }));
 }
 
-async function finished(child: ChildProcess): Promise<void> {
-  const code = await new Promise<number | null>((done) => child.once("exit", done));
-  if (code !== 0) throw new Error(`seeding failed with exit code ${code}`);
+function voucherCalls(c: Company): LoadCall[] {
+  return c.people.staff.map((e) => ({
+    authorization: bearer(e),
+    body: JSON.stringify({ email: e.email, nip: e.nip }),
+  }));
 }
 
-async function answering(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 100));
+function memberListCalls(c: Company): LoadCall[] {
+  return c.people.administrators.map((a) => ({ authorization: bearer(a) }));
+}
+
+/** Today's check-ins and vouchers removed, so that the next run inserts again. */
+async function clearTheDay(c: Company): Promise<void> {
+  await c.db.deleteFrom("attendance").execute();
+  await c.db.deleteFrom("vouchers").execute();
+}
+
+interface Row {
+  call: string;
+  server: RunFigures[];
+  bare: RunFigures[];
+}
+
+/** Alternating runs: server first in even repetitions, the bare server first in odd ones. */
+async function compare(
+  call: string,
+  sides: [Side, Side],
+  load: Load,
+  beforeRun: () => Promise<void>,
+): Promise<Row> {
+  const row: Row = { call, server: [], bare: [] };
+  for (let repetition = 0; repetition < REPETITIONS; repetition++) {
+    const order = repetition % 2 === 0 ? sides : ([sides[1], sides[0]] as const);
+    for (const side of order) {
+      await beforeRun();
+      const figures = await drive(side, { ...load, durationS: DURATION_S });
+      (side === sides[0] ? row.server : row.bare).push(figures);
     }
   }
-  throw new Error(`${url} did not answer`);
+  return row;
 }
 
-async function signIn(baseUrl: string, outbox: string, account: Account): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(baseUrl + path, {
-      method: "POST",
-      headers: { "content-type": "application/json; charset=UTF-8" },
-      body: JSON.stringify(body),
+function printRows(rows: Row[]): void {
+  const pick = (runs: RunFigures[], figure: (f: RunFigures) => number) => runs.map(figure);
+  const lines = rows.map((r) => [
+    r.call,
+    spread(pick(r.server, (f) => f.rps)),
+    spread(pick(r.server, (f) => f.p99)),
+    spread(pick(r.server, (f) => f.cpuPerRequestUs)),
+    spread(pick(r.bare, (f) => f.rps)),
+    spread(pick(r.bare, (f) => f.p99)),
+    spread(pick(r.bare, (f) => f.cpuPerRequestUs)),
+    `${((100 * median(pick(r.server, (f) => f.rps))) / median(pick(r.bare, (f) => f.rps))).toFixed(1)} %`,
+  ]);
+  const header = ["call", "rps", "p99 ms", "CPU us/req", "bare rps", "bare p99", "bare CPU", "ratio"];
+  console.log(table([header, ...lines]));
+  for (const r of rows) {
+    for (const [who, runs] of [
+      ["server", r.server],
+      ["bare server", r.bare],
+    ] as const) {
+      const failures = runs.reduce((n, f) => n + f.failures, 0);
+      const refusals = runs.reduce((n, f) => n + f.requests - f.successes, 0);
+      const busy = Math.max(...runs.map((f) => f.generatorBusy));
+      if (failures > 0) console.log(`note: ${r.call}, ${who}: ${failures} failed requests or timeouts`);
+      if (refusals > 0) console.log(`note: ${r.call}, ${who}: ${refusals} answers were no success`);
+      if (busy > 0.9)
+        console.log(
+          `note: ${r.call}, ${who}: the load generators were the limit (${(busy * 100).toFixed(0)} % busy)`,
+        );
+    }
+  }
+}
+
+async function demoAndCrowd(): Promise<Row[]> {
+  const rows: Row[] = [];
+  const crowd = await company(CROWD);
+  const crowdSides = await startSides(crowd.settings, crowd.dataDir);
+  try {
+    rows.push(
+      await compare(
+        "check-in",
+        crowdSides.pair,
+        { method: "POST", path: "absen/checkin", calls: checkInCalls(crowd) },
+        () => clearTheDay(crowd),
+      ),
+    );
+    rows.push(
+      await compare(
+        "voucher generate",
+        crowdSides.pair,
+        { method: "POST", path: "voucher/generate", calls: voucherCalls(crowd) },
+        () => clearTheDay(crowd),
+      ),
+    );
+  } finally {
+    await crowdSides.stop();
+    await dispose(crowd);
+  }
+  const demo = await company(0);
+  const demoSides = await startSides(demo.settings, demo.dataDir);
+  try {
+    rows.push(
+      await compare(
+        "member list (demo)",
+        demoSides.pair,
+        { method: "GET", path: "manage/member", calls: memberListCalls(demo) },
+        async () => {},
+      ),
+    );
+  } finally {
+    await demoSides.stop();
+    await dispose(demo);
+  }
+  return rows;
+}
+
+async function largeCompany(): Promise<{ row: Row; burst: string }> {
+  const large = await company(LARGE_COMPANY - 10);
+  const sides = await startSides(large.settings, large.dataDir, async (serverBase) => {
+    const list = await fetch(`${serverBase}manage/member`, {
+      headers: { authorization: memberListCalls(large)[0]?.authorization ?? "" },
     });
-  await post("user/login/email", { email: account.email });
-  const code = await readSignInCode(outbox, account.email);
-  const reply = await post("user/login/verify", {
-    email: account.email,
-    verification_code: code,
-    firebase_token: "bench",
+    const file = join(large.dataDir, "member-list.json");
+    await writeFile(file, Buffer.from(await list.arrayBuffer()));
+    return file;
   });
-  const token = ((await reply.json()) as { data?: { jwt_token?: string } }).data?.jwt_token;
-  if (!token) throw new Error(`sign-in of ${account.role} failed`);
-  return token;
-}
-
-interface Figures {
-  rps: number;
-  p50: number;
-  p99: number;
-  failures: number;
-  /** Share of the load generator's threads that were busy: near 1, the generator was the limit. */
-  generatorBusy: number;
-}
-
-async function drive(url: string, load: Load, token: string, account: Account): Promise<Figures> {
-  const cpuBefore = process.cpuUsage();
-  const wallBefore = performance.now();
-  const result = await autocannon({
-    url,
-    method: load.method,
-    headers: { "content-type": "application/json; charset=UTF-8", authorization: `Bearer ${token}` },
-    body: load.body?.(account),
-    connections: CONNECTIONS,
-    duration: DURATION_S,
-    workers: WORKERS,
-  });
-  const cpu = process.cpuUsage(cpuBefore);
-  const wallUs = (performance.now() - wallBefore) * 1000;
-  return {
-    rps: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.errors + result.timeouts + result.non2xx,
-    generatorBusy: (cpu.user + cpu.system) / (wallUs * WORKERS),
-  };
-}
-
-function row(cells: (string | number)[]): string {
-  return cells.map((cell, i) => String(cell).padStart(i === 0 ? 0 : 12)).join("");
+  try {
+    const members = await large.db
+      .selectFrom("employees")
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .where("active", "=", 1)
+      .executeTakeFirstOrThrow();
+    const row = await compare(
+      `member list (${members.n})`,
+      sides.pair,
+      { method: "GET", path: "manage/member", calls: memberListCalls(large) },
+      async () => {},
+    );
+    await clearTheDay(large);
+    const calls = checkInCalls(large);
+    const burst = await drive(sides.pair[0], {
+      method: "POST",
+      path: "absen/checkin",
+      calls,
+      amount: calls.length,
+    });
+    const stored = await large.db
+      .selectFrom("attendance")
+      .select((eb) => eb.fn.countAll<number>().as("n"))
+      .executeTakeFirstOrThrow();
+    const text =
+      `${calls.length} distinct employees checking in at once: ${burst.successes} answered success, ` +
+      `${Number(stored.n)} check-ins stored, ${burst.failures} failed, in ${burst.wallS.toFixed(1)} s`;
+    return { row, burst: text };
+  } finally {
+    await sides.stop();
+    await dispose(large);
+  }
 }
 
 async function main(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), "zav-bench-"));
-  const [port, barePort] = [await freePort(), await freePort()];
-  const env = {
-    DATA_DIR: dataDir,
-    PORT: String(port),
-    LOG_LEVEL: "warn",
-    VOUCHER_HOURS: "00:00-24:00",
-    SIGN_IN_RATE_LIMIT: "1000",
-  };
-  await finished(start("src/seed/main.ts", env));
-  const server = start("src/main.ts", env);
-  const bare = start("bench/bareServer.ts", { PORT: String(barePort) });
-  try {
-    const baseUrl = `http://127.0.0.1:${port}/api-v2/`;
-    const bareUrl = `http://127.0.0.1:${barePort}/`;
-    await answering(`http://127.0.0.1:${port}/health`);
-    await answering(bareUrl);
-    const demo = JSON.parse(await readFile(join(dataDir, "demo.json"), "utf8")) as { accounts: Account[] };
-    console.log(
-      `${CONNECTIONS} connections, ${DURATION_S} s per run, ${WORKERS} load-generator threads; server log level warn`,
-    );
-    console.log(row(["call", "rps", "p50 ms", "p99 ms", "bare rps", "bare p50", "bare p99", "ratio"]));
-    const notes: string[] = [];
-    const tokens = new Map<string, string>();
-    for (const load of LOADS) {
-      const account = demo.accounts.find((a) => a.role === load.role);
-      if (!account) throw new Error(`the demo has no ${load.role}`);
-      const token = tokens.get(account.role) ?? (await signIn(baseUrl, join(dataDir, "outbox"), account));
-      tokens.set(account.role, token);
-      const app = await drive(baseUrl + load.path, load, token, account);
-      const yardstick = await drive(bareUrl + load.path, load, token, account);
-      console.log(
-        row([
-          load.name.padEnd(18),
-          app.rps.toFixed(0),
-          app.p50,
-          app.p99,
-          yardstick.rps.toFixed(0),
-          yardstick.p50,
-          yardstick.p99,
-          `${((100 * app.rps) / yardstick.rps).toFixed(1)} %`,
-        ]),
-      );
-      for (const [who, figures] of [
-        ["server", app],
-        ["bare server", yardstick],
-      ] as const) {
-        if (figures.failures > 0) notes.push(`${load.name}, ${who}: ${figures.failures} failed requests`);
-        if (figures.generatorBusy > 0.9) {
-          notes.push(`${load.name}, ${who}: the load generator was the limit (threads ${pct(figures)} busy)`);
-        }
-      }
-    }
-    notes.push(
-      "check-in: after each employee's first, the answer is a refusal (one check-in a day), at full cost",
-    );
-    for (const note of notes) console.log(`note: ${note}`);
-  } finally {
-    stop(server);
-    stop(bare);
-    await rm(dataDir, { recursive: true, force: true });
-  }
-}
-
-function pct(figures: Figures): string {
-  return `${(figures.generatorBusy * 100).toFixed(0)} %`;
+  console.log(
+    `${CONNECTIONS} connections from ${GENERATORS} load-generator processes, ${DURATION_S} s per run, ` +
+      `${REPETITIONS} alternating repetitions; figures as median (lowest-highest); server at its default log level`,
+  );
+  const rows = await demoAndCrowd();
+  const { row, burst } = await largeCompany();
+  printRows([...rows, row]);
+  console.log(burst);
 }
 
 await main();
