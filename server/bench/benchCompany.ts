@@ -103,11 +103,9 @@ async function signIn(
         .execute();
     }
   });
-  return Promise.all(
-    employees.map(async (employee, i) => ({
-      nip: employee.nip,
-      email: employee.email,
-      token: await tokens.issue(sessions[i]?.id ?? "", employee.nip),
-    })),
-  );
+  return employees.map((employee, i) => ({
+    nip: employee.nip,
+    email: employee.email,
+    token: tokens.issue(sessions[i]?.id ?? "", employee.nip),
+  }));
 }

@@ -7,7 +7,9 @@ import { AREAS } from "./areas/index.ts";
 import { RateLimiter } from "./auth/RateLimiter.ts";
 import { TokenService } from "./auth/TokenService.ts";
 import { openDatabase } from "./db/openDatabase.ts";
+import { WriteBatcher } from "./db/WriteBatcher.ts";
 import { BASE_PATH } from "./http/basePath.ts";
+import { RequestLog } from "./http/RequestLog.ts";
 import { sendError, sendJson } from "./http/send.ts";
 import { Mailer } from "./mail/Mailer.ts";
 import type { Settings } from "./settings.ts";
@@ -34,6 +36,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
             serializers: { req: loggedRequest },
             stream: options.logStream,
           },
+    logController: new RequestLog(settings.logLevel),
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
@@ -54,6 +57,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const ctx: AppContext = {
     settings,
     db,
+    writes: new WriteBatcher(db),
     clock: new CompanyClock(clock, settings.timeZone),
     mailer: new Mailer(settings.mail),
     tokens: new TokenService(settings.jwtSecret),

@@ -1,20 +1,16 @@
 import type { Database } from "../db/openDatabase.ts";
+import { PreparedQuery } from "../db/PreparedQuery.ts";
 import type { Caller } from "./Caller.ts";
 import type { TokenService } from "./TokenService.ts";
 
 const BEARER = /^Bearer ([A-Za-z0-9_.-]{1,2000})$/;
 
-/** The caller a request's Authorization header names, or undefined when it names no live session. */
-export async function identify(
-  db: Database,
-  tokens: TokenService,
-  authorization: string | undefined,
-): Promise<Caller | undefined> {
-  const token = authorization === undefined ? undefined : BEARER.exec(authorization)?.[1];
-  if (token === undefined) return undefined;
-  const sessionId = await tokens.sessionOf(token);
-  if (sessionId === undefined) return undefined;
-  const row = await db
+/**
+ * The live session's employee. Read on every call, not kept: the database is what every server instance
+ * shares, so an employee whose access or roles changed is seen as he is now by the very next call anywhere.
+ */
+const sessionEmployee = new PreparedQuery(["sessionId"], (db, { sessionId }: { sessionId: string }) =>
+  db
     .selectFrom("sessions")
     .innerJoin("employees", "employees.id", "sessions.employee_id")
     .select([
@@ -27,8 +23,20 @@ export async function identify(
       "employees.division_code",
     ])
     .where("sessions.id", "=", sessionId)
-    .where("employees.active", "=", 1)
-    .executeTakeFirst();
+    .where("employees.active", "=", 1),
+);
+
+/** The caller a request's Authorization header names, or undefined when it names no live session. */
+export async function identify(
+  db: Database,
+  tokens: TokenService,
+  authorization: string | undefined,
+): Promise<Caller | undefined> {
+  const token = authorization === undefined ? undefined : BEARER.exec(authorization)?.[1];
+  if (token === undefined) return undefined;
+  const sessionId = tokens.sessionOf(token);
+  if (sessionId === undefined) return undefined;
+  const [row] = (await sessionEmployee.run(db, { sessionId })).rows;
   if (!row) return undefined;
   return {
     employeeId: row.id,
