@@ -47,8 +47,10 @@ export class TokenService {
     const parts = token.split(".");
     if (parts.length !== 3) return undefined;
     const [header = "", payload = "", signature = ""] = parts;
-    const claimedHeader = jsonObject(header);
-    if (claimedHeader?.alg !== "HS256" || "crit" in claimedHeader) return undefined;
+    if (header !== HEADER) {
+      const claimedHeader = jsonObject(header);
+      if (claimedHeader?.alg !== "HS256" || "crit" in claimedHeader) return undefined;
+    }
     // Compared as text, so that only the one canonical spelling of the signature passes.
     const expected = Buffer.from(this.sign(`${header}.${payload}`));
     const given = Buffer.from(signature);

@@ -1,19 +1,18 @@
+import { changeVersion } from "../db/changeCounter.ts";
 import type { Database } from "../db/openDatabase.ts";
 import { PreparedQuery } from "../db/PreparedQuery.ts";
 import type { Caller } from "./Caller.ts";
 import type { TokenService } from "./TokenService.ts";
 
 const BEARER = /^Bearer ([A-Za-z0-9_.-]{1,2000})$/;
+const CALLERS_KEPT = 10_000;
 
-/**
- * The live session's employee. Read on every call, not kept: the database is what every server instance
- * shares, so an employee whose access or roles changed is seen as he is now by the very next call anywhere.
- */
+/** The live session's employee, with the version of the access counter the row was read at. */
 const sessionEmployee = new PreparedQuery(["sessionId"], (db, { sessionId }: { sessionId: string }) =>
   db
     .selectFrom("sessions")
     .innerJoin("employees", "employees.id", "sessions.employee_id")
-    .select([
+    .select((eb) => [
       "employees.id",
       "employees.nip",
       "employees.email",
@@ -21,10 +20,22 @@ const sessionEmployee = new PreparedQuery(["sessionId"], (db, { sessionId }: { s
       "employees.level",
       "employees.heads_division",
       "employees.division_code",
+      eb.selectFrom("change_counters").select("version").where("name", "=", "access").as("access_version"),
     ])
     .where("sessions.id", "=", sessionId)
     .where("employees.active", "=", 1),
 );
+
+/**
+ * Callers already looked up, per session, all read at one version of the database's access counter. The
+ * counter is what every server instance shares: any change of an employee's access or roles, or of a session,
+ * raises it, and the next call anywhere drops what it kept and looks its caller up again.
+ */
+interface KnownCallers {
+  version: number;
+  bySession: Map<string, Caller>;
+}
+const knownCallers = new WeakMap<Database, KnownCallers>();
 
 /** The caller a request's Authorization header names, or undefined when it names no live session. */
 export async function identify(
@@ -36,9 +47,16 @@ export async function identify(
   if (token === undefined) return undefined;
   const sessionId = tokens.sessionOf(token);
   if (sessionId === undefined) return undefined;
+  const known = knownCallers.get(db);
+  const kept = known?.bySession.get(sessionId);
+  if (known && kept && (await changeVersion(db, "access")) === known.version) return kept;
+  return lookUp(db, sessionId);
+}
+
+async function lookUp(db: Database, sessionId: string): Promise<Caller | undefined> {
   const [row] = (await sessionEmployee.run(db, { sessionId })).rows;
   if (!row) return undefined;
-  return {
+  const caller: Caller = {
     employeeId: row.id,
     sessionId,
     nip: row.nip,
@@ -48,4 +66,17 @@ export async function identify(
     headsDivision: row.heads_division === 1,
     divisionCode: row.division_code,
   };
+  const version = Number(row.access_version);
+  let known = knownCallers.get(db);
+  if (!known || known.version < version) {
+    known = { version, bySession: new Map() };
+    knownCallers.set(db, known);
+  }
+  // A row read before the counter last rose is answered, not kept.
+  if (known.version === version) {
+    if (known.bySession.size >= CALLERS_KEPT)
+      known.bySession.delete(known.bySession.keys().next().value ?? "");
+    known.bySession.set(sessionId, caller);
+  }
+  return caller;
 }

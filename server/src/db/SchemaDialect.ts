@@ -1,12 +1,61 @@
 // What the migrations need to know of the database they run on. The tables use only portable column types;
-// the one thing SQLite and PostgreSQL spell differently is a generated whole-number key.
-import type { ColumnDefinitionBuilder } from "kysely";
+// what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger.
+import { type ColumnDefinitionBuilder, type RawBuilder, sql } from "kysely";
+
+export type WatchedEvent = "insert" | "update" | "delete";
+
+/** What a change counter counts of one table: these events, an update only when it sets one of `columns`. */
+export interface Watched {
+  readonly events: readonly WatchedEvent[];
+  readonly columns?: readonly string[];
+}
 
 export interface SchemaDialect {
   /** Turns an "integer" column into the table's generated primary key. */
   autoId(column: ColumnDefinitionBuilder): ColumnDefinitionBuilder;
+  /** The statements that raise the change counter `counter` on each watched change of a row of `table`. */
+  countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
 }
+
+const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
+
+/**
+ * Each change counter with what it counts. "members": the member list shows employees (sorted by name) with
+ * their division's name and their KPI score of the month. "access": who a session's caller is and what he
+ * may do; a new session changes nobody's.
+ */
+export const CHANGE_COUNTERS = {
+  members: {
+    employees: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["nip", "email", "name", "phone", "photo_url", "division_code", "leave_days_left", "active"],
+    },
+    divisions: { events: EVERY_ROW_CHANGE },
+    kpi_scores: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["employee_id", "indicator_id", "year", "month", "score"],
+    },
+    kpi_indicators: { events: EVERY_ROW_CHANGE, columns: ["weight"] },
+  },
+  access: {
+    employees: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["nip", "email", "name", "level", "heads_division", "division_code", "active"],
+    },
+    sessions: { events: ["update", "delete"] },
+  },
+} as const satisfies Record<string, Record<string, Watched>>;
+
+export type ChangeCounter = keyof typeof CHANGE_COUNTERS;
 
 export const sqliteSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().autoIncrement(),
+  countChanges: (table, counter, { events, columns }) =>
+    events.map((event) => {
+      const when = event === "update" && columns ? `update of ${columns.join(", ")}` : event;
+      return sql.raw(
+        `create trigger ${table}_${event}_counts_${counter} after ${when} on ${table} ` +
+          `begin update change_counters set version = version + 1 where name = '${counter}'; end`,
+      );
+    }),
 };

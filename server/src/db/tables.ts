@@ -231,6 +231,12 @@ export interface DocumentTable {
   expires_at: string;
 }
 
+/** Raised by the database's triggers whenever what the named counter watches changes (see SchemaDialect). */
+export interface ChangeCounterTable {
+  name: string;
+  version: number;
+}
+
 export interface Tables {
   divisions: DivisionTable;
   employees: EmployeeTable;
@@ -252,4 +258,5 @@ export interface Tables {
   ledger_entries: LedgerEntryTable;
   leave_requests: LeaveRequestTable;
   documents: DocumentTable;
+  change_counters: ChangeCounterTable;
 }
