@@ -15,7 +15,7 @@ export interface BenchCaller {
 }
 
 export interface BenchCompany {
-  /** Every ordinary employee, generated ones included, each once. */
+  /** Every employee of the company, generated ones included, each once. */
   staff: BenchCaller[];
   /** Sessions of the demo's administrators (levels 0 and 1, both administrators), several each. */
   administrators: BenchCaller[];
@@ -33,12 +33,10 @@ export async function prepareCompany(
   await seedDatabase(db, settings);
   await addEmployees(db, generated);
   const tokens = new TokenService(settings.jwtSecret);
-  const ordinary = await db
+  const everyone = await db
     .selectFrom("employees")
     .select(["id", "nip", "email"])
-    .where("level", "=", 2)
     .where("active", "=", 1)
-    .where("nip", "not in", [...settings.adminNips, settings.voucherDeskNip])
     .orderBy("id")
     .execute();
   const demoAdministrators = await db
@@ -51,7 +49,7 @@ export async function prepareCompany(
   );
   if (demoAdministrators.length === 0) throw new Error("the demo company has no administrator");
   return {
-    staff: await signIn(db, tokens, ordinary),
+    staff: await signIn(db, tokens, everyone),
     administrators: await signIn(db, tokens, administrators),
   };
 }

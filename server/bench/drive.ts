@@ -8,7 +8,7 @@ import type { LoadCall, LoadJob, LoadOutcome } from "./loadJob.ts";
 import { cpuTimeUs, SERVER_DIR, startScript } from "./processes.ts";
 
 export const CONNECTIONS = 100;
-export const GENERATORS = 4;
+export const GENERATORS = 6;
 
 /** A side under load: the base addresses of its instances and their processes. */
 export interface Side {

@@ -29,7 +29,8 @@ interface Company {
   people: BenchCompany;
 }
 
-async function company(generated: number): Promise<Company> {
+/** The demo company grown to `size` employees. */
+async function company(size: number): Promise<Company> {
   const dataDir = await mkdtemp(join(tmpdir(), "zav-bench-"));
   const settings = loadSettings({
     DATA_DIR: dataDir,
@@ -37,7 +38,7 @@ async function company(generated: number): Promise<Company> {
     VOUCHER_HOURS: "00:00-24:00",
   });
   const db = await openDatabase(settings.databaseFile);
-  return { dataDir, settings, db, people: await prepareCompany(db, settings, generated) };
+  return { dataDir, settings, db, people: await prepareCompany(db, settings, size) };
 }
 
 async function dispose(c: Company): Promise<void> {
@@ -174,7 +175,7 @@ async function demoAndCrowd(): Promise<Row[]> {
 }
 
 async function largeCompany(): Promise<{ row: Row; burst: string }> {
-  const large = await company(LARGE_COMPANY - 10);
+  const large = await company(LARGE_COMPANY);
   const sides = await startSides(large.settings, large.dataDir, async (serverBase) => {
     const list = await fetch(`${serverBase}manage/member`, {
       headers: { authorization: memberListCalls(large)[0]?.authorization ?? "" },
