@@ -3,12 +3,17 @@
 // decoders ignore and a person reading the traffic understands.
 
 export type Outcome<D> =
-  | { success: true; data: D /** The reply's text, when written before (a kept copy). */; written?: string }
+  | {
+      success: true;
+      data: D;
+      /** The reply's body, when written before (a kept copy), as UTF-8 bytes ready to send. */
+      written?: Buffer;
+    }
   | { success: false; message: string };
 
 export const ok = <D>(data: D): Outcome<D> => ({ success: true, data });
 
-/** An accepted call whose reply text was written before: it is sent as it is. */
-export const okWritten = <D>(data: D, written: string): Outcome<D> => ({ success: true, data, written });
+/** An accepted call whose reply was written before: its bytes are sent as they are. */
+export const okWritten = <D>(data: D, written: Buffer): Outcome<D> => ({ success: true, data, written });
 
 export const refuse = (message: string): Outcome<never> => ({ success: false, message });

@@ -140,7 +140,7 @@ function closedRight(operation: Operation): Exclude<Right, { open: true }> {
   return right;
 }
 
-function replyText<D>(shape: ReplyShape<D>, outcome: Outcome<D>): string {
+function replyText<D>(shape: ReplyShape<D>, outcome: Outcome<D>): string | Buffer {
   return outcome.success && outcome.written !== undefined ? outcome.written : shape.write(outcome);
 }
 

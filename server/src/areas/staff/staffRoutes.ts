@@ -49,7 +49,7 @@ interface WrittenList {
   version: number;
   period: string;
   members: Member[];
-  text: string;
+  body: Buffer;
 }
 const writtenLists = new WeakMap<Database, WrittenList>();
 
@@ -68,13 +68,13 @@ const members = route({
     const month = currentPeriod(ctx.clock);
     const period = `${month.year}-${month.month}`;
     const known = writtenLists.get(ctx.db);
-    if (known?.version === version && known.period === period) return okWritten(known.members, known.text);
+    if (known?.version === version && known.period === period) return okWritten(known.members, known.body);
     const employees = await selectEmployees(ctx.db).orderBy("employees.name").execute();
     const scores = await kpiScores(ctx.db, month);
     const list = employees.map((employee) => memberOf(employee, scores.get(employee.id) ?? 0));
-    const text = memberReply.write(ok(list));
-    writtenLists.set(ctx.db, { version, period, members: list, text });
-    return okWritten(list, text);
+    const body = Buffer.from(memberReply.write(ok(list)));
+    writtenLists.set(ctx.db, { version, period, members: list, body });
+    return okWritten(list, body);
   },
 });
 
