@@ -48,9 +48,9 @@ export async function drive(side: Side, load: Load): Promise<RunFigures> {
     return {
       url: base + load.path,
       method: load.method,
-      connections: CONNECTIONS / GENERATORS,
+      connections: share(CONNECTIONS, g),
       durationS: load.durationS,
-      amount: load.amount === undefined ? undefined : Math.ceil(load.amount / GENERATORS),
+      amount: load.amount === undefined ? undefined : share(load.amount, g),
       calls: load.calls.filter((_, i) => i % GENERATORS === g),
     };
   });
@@ -76,6 +76,11 @@ export async function drive(side: Side, load: Load): Promise<RunFigures> {
     generatorBusy: sum(outcomes.map((o) => o.cpuUs / o.wallUs)) / outcomes.length,
     wallS: wallUs / 1e6,
   };
+}
+
+/** Generator g's whole-number part of a total split as evenly as it goes; the calls are split the same way. */
+function share(total: number, g: number): number {
+  return Math.floor(total / GENERATORS) + (g < total % GENERATORS ? 1 : 0);
 }
 
 function sideCpu(side: Side): number {

@@ -1,18 +1,22 @@
 import { changeVersion } from "../db/changeCounter.ts";
 import type { Database } from "../db/openDatabase.ts";
-import { PreparedQuery } from "../db/PreparedQuery.ts";
+import { readPerTurn } from "../db/readPerTurn.ts";
 import type { Caller } from "./Caller.ts";
 import type { TokenService } from "./TokenService.ts";
 
 const BEARER = /^Bearer ([A-Za-z0-9_.-]{1,2000})$/;
 const CALLERS_KEPT = 10_000;
 
-/** The live session's employee, with the version of the access counter the row was read at. */
-const sessionEmployee = new PreparedQuery(["sessionId"], (db, { sessionId }: { sessionId: string }) =>
-  db
+/**
+ * The live sessions' employees, each row with the version of the access counter it was read at. Sessions
+ * not seen before are looked up together, those of one turn of the event loop with one statement.
+ */
+const sessionEmployee = readPerTurn(async (db, sessionIds: string[]) => {
+  const rows = await db
     .selectFrom("sessions")
     .innerJoin("employees", "employees.id", "sessions.employee_id")
     .select((eb) => [
+      "sessions.id as session_id",
       "employees.id",
       "employees.nip",
       "employees.email",
@@ -22,9 +26,11 @@ const sessionEmployee = new PreparedQuery(["sessionId"], (db, { sessionId }: { s
       "employees.division_code",
       eb.selectFrom("change_counters").select("version").where("name", "=", "access").as("access_version"),
     ])
-    .where("sessions.id", "=", sessionId)
-    .where("employees.active", "=", 1),
-);
+    .where("sessions.id", "in", sessionIds)
+    .where("employees.active", "=", 1)
+    .execute();
+  return new Map(rows.map((row) => [row.session_id, row]));
+});
 
 /**
  * Callers already looked up, per session, all read at one version of the database's access counter. The
@@ -54,7 +60,7 @@ export async function identify(
 }
 
 async function lookUp(db: Database, sessionId: string): Promise<Caller | undefined> {
-  const [row] = (await sessionEmployee.run(db, { sessionId })).rows;
+  const row = await sessionEmployee(db, sessionId);
   if (!row) return undefined;
   const caller: Caller = {
     employeeId: row.id,
