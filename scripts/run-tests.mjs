@@ -1,4 +1,5 @@
-// The one test command: type checks, lint, unit and integration tests, browser tests.
+// The one test command: type checks, lint, unit and integration tests, the server's tests once more on a
+// throwaway PostgreSQL server, browser tests.
 // Neither Vitest nor Playwright prints a plain "N passed, N failed" line, so this reads both runners'
 // JSON reports, prints that line last, and exits non-zero when any step or any test failed.
 import { spawnSync } from "node:child_process";
@@ -33,6 +34,22 @@ if (
 )
   failedSteps.push("vitest");
 
+// The server's tests (nearly all of them over HTTP) again, each test server on a PostgreSQL database of its own.
+const postgresReport = join(reports, "vitest-postgres.json");
+if (
+  !step("server tests on PostgreSQL", "node", [
+    join(root, "scripts", "with-postgres.mjs"),
+    bin("vitest"),
+    "run",
+    "--project",
+    "server",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${postgresReport}`,
+  ])
+)
+  failedSteps.push("server tests on PostgreSQL");
+
 const playwrightReport = join(reports, "playwright.json");
 const hasBrowserTests = existsSync(join(root, "e2e", "playwright.config.ts"));
 if (hasBrowserTests) {
@@ -40,9 +57,9 @@ if (hasBrowserTests) {
   if (!ok) failedSteps.push("playwright");
 }
 
-function vitestCounts() {
-  if (!existsSync(vitestReport)) return { passed: 0, failed: 0, skipped: 0 };
-  const r = JSON.parse(readFileSync(vitestReport, "utf8"));
+function vitestCounts(report) {
+  if (!existsSync(report)) return { passed: 0, failed: 0, skipped: 0 };
+  const r = JSON.parse(readFileSync(report, "utf8"));
   return { passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests };
 }
 
@@ -52,11 +69,13 @@ function playwrightCounts() {
   return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
 }
 
-const counts = [vitestCounts(), playwrightCounts()].reduce((a, b) => ({
-  passed: a.passed + b.passed,
-  failed: a.failed + b.failed,
-  skipped: a.skipped + b.skipped,
-}));
+const counts = [vitestCounts(vitestReport), vitestCounts(postgresReport), playwrightCounts()].reduce(
+  (a, b) => ({
+    passed: a.passed + b.passed,
+    failed: a.failed + b.failed,
+    skipped: a.skipped + b.skipped,
+  }),
+);
 if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(", ")}`);
 const failed = counts.failed + (counts.failed === 0 && failedSteps.length > 0 ? 1 : 0);
 console.log(`${counts.passed} passed, ${failed} failed, ${counts.skipped} skipped`);

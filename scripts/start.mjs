@@ -1,8 +1,9 @@
 // One command that runs the whole system on this machine: builds the app with local settings, seeds the
 // server's database on first start, starts the server and the stand-ins of the outside services, and serves
-// the built app. Ctrl-C stops everything. Every address is on the loopback interface only.
+// the built app. Ctrl-C stops everything. Every address is on the loopback interface only. The server's own
+// settings pass through from the environment; its request log goes to a file so that the terminal stays readable.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { createWriteStream, existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
@@ -40,6 +41,10 @@ const dataDir = resolve(process.env.DATA_DIR || join(root, "server", "data"));
 const pushServerKey = process.env.PUSH_SERVER_KEY || "local-demo-push-server-key";
 const directionsKey = process.env.DIRECTIONS_KEY || "local-demo-directions-key";
 const appUrl = `http://${host}:${ports.app}`;
+// The demo hands out vouchers all day, so that a newcomer can try them at any hour; outside the server's own
+// hours (its default, or VOUCHER_HOURS when set) he would only ever see that today's voucher is taken.
+const voucherHours = process.env.VOUCHER_HOURS || "00:00-24:00";
+const serverLog = join(dataDir, "server.log");
 
 const buildSettings = {
   VITE_SERVER_BASE_URL: `http://${host}:${ports.server}/api-v2/`,
@@ -80,17 +85,25 @@ let stopping = false;
 /**
  * Starts a long-running part as one Node process (tsx as its loader, not as a wrapper process of its own) in
  * this script's process group: whoever ends the group, a terminal's Ctrl-C or a test runner's kill, ends the
- * parts with it, even when this script gets no chance to stop them.
+ * parts with it, even when this script gets no chance to stop them. Its output shows here, prefixed with its
+ * name; with a log file, its standard output (JSON log lines) goes there instead and only warnings and errors
+ * show.
  */
-function startPart(name, args, env) {
+function startPart(name, args, env, logFile) {
   const child = spawn(process.execPath, ["--import", "tsx", ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  for (const stream of [child.stdout, child.stderr]) {
-    createInterface({ input: stream }).on("line", (line) => console.log(`[${name}] ${line}`));
-  }
+  const show = (line) => console.log(`[${name}] ${line}`);
+  const log = logFile && createWriteStream(logFile, { flags: "a" });
+  createInterface({ input: child.stdout }).on("line", (line) => {
+    if (!log) return show(line);
+    log.write(`${line}\n`);
+    const shown = worthShowing(line);
+    if (shown) show(shown);
+  });
+  createInterface({ input: child.stderr }).on("line", show);
   child.on("exit", (code, signal) => {
     if (stopping) return;
     console.error(`npm start: the ${name} stopped (${signal ?? `exit code ${code}`}); stopping everything`);
@@ -99,12 +112,18 @@ function startPart(name, args, env) {
   children.push(child);
 }
 
-startPart("server", ["server/src/main.ts"], {
-  HOST: host,
-  PORT: String(ports.server),
-  DATA_DIR: dataDir,
-  CORS_ORIGINS: [appUrl, `http://localhost:${ports.app}`].join(","),
-});
+startPart(
+  "server",
+  ["server/src/main.ts"],
+  {
+    HOST: host,
+    PORT: String(ports.server),
+    DATA_DIR: dataDir,
+    CORS_ORIGINS: [appUrl, `http://localhost:${ports.app}`].join(","),
+    VOUCHER_HOURS: voucherHours,
+  },
+  serverLog,
+);
 startPart("stand-ins", ["stand-ins/src/main.ts"], {
   PUSH_PORT: String(ports.push),
   DIRECTIONS_PORT: String(ports.directions),
@@ -119,6 +138,20 @@ appServer.on("error", (error) => {
   stop(1);
 });
 appServer.listen(ports.app, host);
+
+const LOG_LEVELS = { 40: "warning", 50: "error", 60: "fatal" };
+
+/** A log line's level and message when it is a warning or worse (or no log line at all), else nothing. */
+function worthShowing(line) {
+  let entry;
+  try {
+    entry = JSON.parse(line);
+  } catch {
+    return line;
+  }
+  const level = LOG_LEVELS[entry?.level];
+  return level && `${level}: ${entry.msg ?? ""} (${serverLog})`;
+}
 
 function stop(code) {
   if (stopping) return;
@@ -173,6 +206,7 @@ async function waitForAnswers(parts) {
 
 function printWelcome() {
   if (stopping) return;
+  const { accounts = [], office } = JSON.parse(readFileSync(demoFile, "utf8"));
   console.log("");
   console.log(`Zav is running at ${appUrl}`);
   console.log(`  server       http://${host}:${ports.server}/api-v2/ (data in ${dataDir})`);
@@ -180,12 +214,27 @@ function printWelcome() {
   console.log(`  directions   http://${host}:${ports.directions}/maps/api/directions/json`);
   console.log(`  MQTT broker  ws://${host}:${ports.mqtt}`);
   console.log("Demo accounts (sign in with the e-mail address; the code arrives by mail):");
-  for (const line of demoAccountLines()) console.log(`  ${line}`);
+  for (const a of accounts) console.log(`  ${a.role}: ${a.email} (NIP ${a.nip}, ${a.nama})`);
   console.log(`Mailed sign-in codes land in ${join(dataDir, "outbox")} as .eml files.`);
+  console.log("To try it:");
+  for (const line of tryingLines(office)) console.log(`  ${line}`);
   console.log("Press Ctrl-C to stop.");
 }
 
-function demoAccountLines() {
-  const { accounts = [] } = JSON.parse(readFileSync(demoFile, "utf8"));
-  return accounts.map((account) => `${account.role}: ${account.email} (NIP ${account.nip}, ${account.nama})`);
+/** What a newcomer needs on the main road: where check-in works, when vouchers come, where sign-out is. */
+function tryingLines(office) {
+  const vouchers = process.env.VOUCHER_HOURS
+    ? [`vouchers    issued ${voucherHours}, as VOUCHER_HOURS says`]
+    : [
+        `vouchers    issued all day in this demo (VOUCHER_HOURS=${voucherHours}); for the server's own hours:`,
+        "            VOUCHER_HOURS=11:00-14:00 npm start",
+      ];
+  return [
+    `check-in    within ${office.radius_m} m of the office at ${office.latitude}, ${office.longitude}; put a browser`,
+    "            there with Chromium DevTools > More tools > Sensors > Location",
+    ...vouchers,
+    "settings    every server setting in README.md (VOUCHER_HOURS, OFFICES, ...) passes through npm start",
+    "sign-out    on the profile screen, opened from your photo on the home screen",
+    `server log  ${serverLog} (its warnings and errors show here too)`,
+  ];
 }

@@ -1,11 +1,22 @@
+import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
-import { findRoute, generateRoute, hasRoute, routes } from "./Router.tsx";
-import { MainScreen } from "./ui/screen/MainScreen.tsx";
-import { OnboardScreen } from "./ui/screen/OnboardScreen.tsx";
+import { findRoute, generateRoute, hasRoute, type LazyScreen, routeNames } from "./Router.tsx";
+import { MainScreen } from "./ui/screen/home/MainScreen.tsx";
 import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
-import { SignInScreen } from "./ui/screen/SignInScreen.tsx";
-import { SignUpScreen } from "./ui/screen/SignUpScreen.tsx";
-import { VerificationCodeScreen } from "./ui/screen/VerificationCodeScreen.tsx";
+import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
+import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
+import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { ManageDetailProjectAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx";
+import { ManageDetailProjectDetailKategoriScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx";
+import { ManageDetailProjectDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx";
+import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx";
+import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
+import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
+import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
+import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
+import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
+import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
+import { VerificationCodeScreen } from "./ui/screen/start/VerificationCodeScreen.tsx";
 
 const built = [
   ["/", OnboardScreen],
@@ -13,6 +24,16 @@ const built = [
   ["signIn", SignInScreen],
   ["verification", VerificationCodeScreen],
   ["mainView", MainScreen],
+  ["announcementView", AnnouncementScreen],
+  ["announcementAddView", AnnouncementAddScreen],
+  ["announcementDetailView", AnnouncementDetailScreen],
+  ["manageDetailProjectView", ManageDetailProjectScreen],
+  ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
+  ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
+  ["manageDetailProjectAddView", ManageDetailProjectAddScreen],
+  ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
+  ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
+  ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
 ] as const;
 
 const later = [
@@ -25,22 +46,12 @@ const later = [
   "manageDetailVoucherView",
   "manageDetailMemberView",
   "manageDetailJatahCutiView",
-  "manageDetailProjectView",
-  "manageDetailProjectDetailView",
-  "manageDetailProjectDetailKategoriView",
-  "manageDetailProjectAddView",
-  "manageDetailSumberDanaView",
-  "manageDetailSumberDanaAddView",
-  "manageDetailSumberDanaDetailView",
   "manageDetailAkomodasiView",
   "manageDetailAkomodasiDetailView",
   "manageDetailPengirimanView",
   "submissionView",
   "submissionAddView",
   "submissionDetailView",
-  "announcementView",
-  "announcementAddView",
-  "announcementDetailView",
   "cutiView",
   "cutiAddView",
   "cutiDetailView",
@@ -48,14 +59,20 @@ const later = [
   "pengirimanDetailView",
 ];
 
+/** The screen an element stands for: itself, or what a screen loaded on first use loads. */
+async function screenOf(type: unknown): Promise<unknown> {
+  const loader = (type as Partial<LazyScreen<object>>).load;
+  return loader === undefined ? (type as ComponentType) : await loader();
+}
+
 describe("route table", () => {
-  it("holds the 35 names once each, in lookup order", () => {
-    expect(routes.map((route) => route.name)).toEqual([...built.map(([name]) => name), ...later]);
-    expect(new Set(routes.map((route) => route.name)).size).toBe(35);
+  it("holds the 35 names once each", () => {
+    expect([...routeNames].sort()).toEqual([...built.map(([name]) => name), ...later].sort());
+    expect(new Set(routeNames).size).toBe(35);
   });
 
-  it.each(built)("%s builds its screen", (name, screen) => {
-    expect(generateRoute(name, undefined).type).toBe(screen);
+  it.each(built)("%s builds its screen", async (name, screen) => {
+    expect(await screenOf(generateRoute(name, undefined).type)).toBe(screen);
     expect(hasRoute(name)).toBe(true);
   });
 
@@ -69,13 +86,20 @@ describe("route table", () => {
     expect(element.props).toEqual({ name });
   });
 
-  it.each(["MainView", "mainview", " mainView", "mainView ", "", "nowhere", "/signIn"])(
-    "an unknown name %j opens the onboarding screen",
-    (name) => {
-      expect(generateRoute(name, { nip: "1" }).type).toBe(OnboardScreen);
-      expect(hasRoute(name)).toBe(false);
-    },
-  );
+  it.each([
+    "MainView",
+    "mainview",
+    " mainView",
+    "mainView ",
+    "",
+    "nowhere",
+    "/signIn",
+    "constructor",
+    "__proto__",
+  ])("an unknown name %j opens the onboarding screen", (name) => {
+    expect(generateRoute(name, { nip: "1" }).type).toBe(OnboardScreen);
+    expect(hasRoute(name)).toBe(false);
+  });
 
   const member = { nip: "100001", nama: "Admin" };
   const client = { idClient: -1, namaClient: "Semua Client" };

@@ -1,28 +1,14 @@
-import type {
-  Announcement,
-  Client,
-  Cuti,
-  Member,
-  Pengiriman,
-  Project,
-  ProjectItem,
-  SumberDana,
-} from "@zav/contract";
-import type { ReactElement } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
 import { isRecord } from "./ui/isRecord.ts";
-import { MainScreen } from "./ui/screen/MainScreen.tsx";
-import { OnboardScreen } from "./ui/screen/OnboardScreen.tsx";
+import type { ProjectFilter, RouteArguments, RouteName } from "./ui/navigation/routeNames.ts";
 import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
-import { SignInScreen } from "./ui/screen/SignInScreen.tsx";
-import { SignUpScreen } from "./ui/screen/SignUpScreen.tsx";
-import { VerificationCodeScreen } from "./ui/screen/VerificationCodeScreen.tsx";
+import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 
 /** Turns whatever was pushed into the row's argument type, or into nothing when it is missing or of another type. */
 type ArgumentReader<A> = (argument: unknown) => A | undefined;
 
-/** One row of the route table: the name, the argument it takes and how its screen is built. */
-export interface Route<N extends string = string, A = unknown> {
-  readonly name: N;
+/** One row of the route table: the argument it takes and how its screen is built. */
+export interface Route<A = unknown> {
   readonly readArgument: ArgumentReader<A>;
   /** Builds the screen; a route opened without its argument (as a push notification opens it) gets none. */
   readonly build: (argument: A | undefined) => ReactElement;
@@ -35,90 +21,167 @@ function recordArgument<A>(): ArgumentReader<A> {
   return (argument) => (isRecord(argument) ? (argument as A) : undefined);
 }
 
-/** The project list's filter: {"tahun": a year or -1 for all, "client": a client or the all-clients entry}. */
-export interface ProjectFilter {
-  tahun: number;
-  client: Client;
-}
-
 const projectFilter: ArgumentReader<ProjectFilter> = (argument) =>
   isRecord(argument) && Number.isInteger(argument.tahun) && isRecord(argument.client)
-    ? { tahun: argument.tahun as number, client: argument.client as Client }
+    ? { tahun: argument.tahun as number, client: argument.client as ProjectFilter["client"] }
     : undefined;
 
-function route<N extends string>(name: N, build: () => ReactElement): Route<N, never> {
-  return routeWith(name, none, build);
+function route(build: () => ReactElement): Route<never> {
+  return { readArgument: none, build };
 }
 
-function routeWith<N extends string, A>(
-  name: N,
+function routeWith<A>(
   readArgument: ArgumentReader<A>,
   build: (argument: A | undefined) => ReactElement,
-): Route<N, A> {
-  return { name, readArgument, build };
+): Route<A> {
+  return { readArgument, build };
 }
 
 /** A route whose screen comes with a later part of the app. */
-function later<N extends string, A = never>(name: N, readArgument: ArgumentReader<A> = none): Route<N, A> {
-  return routeWith(name, readArgument, () => <PlaceholderScreen name={name} />);
+function later<A = never>(name: RouteName, readArgument: ArgumentReader<A> = none): Route<A> {
+  return routeWith(readArgument, () => <PlaceholderScreen name={name} />);
 }
 
-/** Every route of the app, in the order in which a pushed name is looked up. */
-export const routes = [
-  route("/", () => <OnboardScreen />),
-  route("signUp", () => <SignUpScreen />),
-  route("signIn", () => <SignInScreen />),
-  route("verification", () => <VerificationCodeScreen isResending={false} />),
-  route("mainView", () => <MainScreen />),
-  later("generateTicketView"),
-  later("profileView"),
-  later("kpiView", recordArgument<Member>()),
-  later("manageView"),
-  later("manageDetailView"),
-  later("manageDetailKehadiranView"),
-  later("manageDetailVoucherView"),
-  later("manageDetailMemberView"),
-  later("manageDetailJatahCutiView"),
-  later("manageDetailProjectView", projectFilter),
-  later("manageDetailProjectDetailView", recordArgument<Project>()),
-  later("manageDetailProjectDetailKategoriView", recordArgument<ProjectItem>()),
-  later("manageDetailProjectAddView", recordArgument<Project>()),
-  later("manageDetailSumberDanaView"),
-  later("manageDetailSumberDanaAddView", recordArgument<SumberDana>()),
-  later("manageDetailSumberDanaDetailView", recordArgument<SumberDana>()),
-  later("manageDetailAkomodasiView"),
-  later("manageDetailAkomodasiDetailView"),
-  later("manageDetailPengirimanView"),
-  later("submissionView"),
-  later("submissionAddView"),
-  later("submissionDetailView"),
-  later("announcementView"),
-  later("announcementAddView"),
-  later("announcementDetailView", recordArgument<Announcement>()),
-  later("cutiView"),
-  later("cutiAddView"),
-  later("cutiDetailView", recordArgument<Cuti>()),
-  later("pengirimanView"),
-  later("pengirimanDetailView", recordArgument<Pengiriman>()),
-] as const;
-
-type AnyRoute = (typeof routes)[number];
-export type RouteName = AnyRoute["name"];
-/** The argument type of a route; `never` for a route that takes none. */
-export type RouteArgument<N extends RouteName> =
-  Extract<AnyRoute, { name: N }> extends Route<N, infer A> ? A : never;
-
-/** The route of a pushed name; names are compared exactly, and an unknown name opens the first route. */
-export function findRoute(name: string): AnyRoute {
-  return routes.find((candidate) => candidate.name === name) ?? routes[0];
+/**
+ * A screen whose code is fetched when its route is first opened, so that the first screen does not wait for
+ * the code of all the others. The navigator shows nothing in its place for the moment that takes.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
 }
 
-export function hasRoute(name: string): boolean {
-  return routes.some((candidate) => candidate.name === name);
+/** A screen loaded on first use, with its loader, through which tests can reach the screen it stands for. */
+export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  readonly load: () => Promise<ComponentType<P>>;
+};
+
+const SignUpScreen = lazyScreen(() =>
+  import("./ui/screen/start/SignUpScreen.tsx").then((m) => m.SignUpScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import("./ui/screen/start/SignInScreen.tsx").then((m) => m.SignInScreen),
+);
+const VerificationCodeScreen = lazyScreen(() =>
+  import("./ui/screen/start/VerificationCodeScreen.tsx").then((m) => m.VerificationCodeScreen),
+);
+const MainScreen = lazyScreen(() => import("./ui/screen/home/MainScreen.tsx").then((m) => m.MainScreen));
+const AnnouncementScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx").then((m) => m.AnnouncementScreen),
+);
+const AnnouncementAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx").then((m) => m.AnnouncementAddScreen),
+);
+const AnnouncementDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx").then(
+    (m) => m.AnnouncementDetailScreen,
+  ),
+);
+
+const ManageDetailProjectScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
+);
+const ManageDetailProjectDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx").then(
+    (m) => m.ManageDetailProjectDetailScreen,
+  ),
+);
+const ManageDetailProjectDetailKategoriScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx").then(
+    (m) => m.ManageDetailProjectDetailKategoriScreen,
+  ),
+);
+const ManageDetailProjectAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx").then(
+    (m) => m.ManageDetailProjectAddScreen,
+  ),
+);
+const ManageDetailSumberDanaScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaScreen,
+  ),
+);
+const ManageDetailSumberDanaAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaAddScreen,
+  ),
+);
+const ManageDetailSumberDanaDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx").then(
+    (m) => m.ManageDetailSumberDanaDetailScreen,
+  ),
+);
+
+/** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
+const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
+  "/": route(() => <OnboardScreen />),
+  signUp: route(() => <SignUpScreen />),
+  signIn: route(() => <SignInScreen />),
+  verification: route(() => <VerificationCodeScreen isResending={false} />),
+  mainView: route(() => <MainScreen />),
+  generateTicketView: later("generateTicketView"),
+  profileView: later("profileView"),
+  kpiView: later("kpiView", recordArgument()),
+  manageView: later("manageView"),
+  manageDetailView: later("manageDetailView"),
+  manageDetailKehadiranView: later("manageDetailKehadiranView"),
+  manageDetailVoucherView: later("manageDetailVoucherView"),
+  manageDetailMemberView: later("manageDetailMemberView"),
+  manageDetailJatahCutiView: later("manageDetailJatahCutiView"),
+  manageDetailProjectView: routeWith(projectFilter, (filter) => (
+    <ManageDetailProjectScreen filter={filter} />
+  )),
+  manageDetailProjectDetailView: routeWith(recordArgument(), (project) => (
+    <ManageDetailProjectDetailScreen project={project} />
+  )),
+  manageDetailProjectDetailKategoriView: routeWith(recordArgument(), (category) => (
+    <ManageDetailProjectDetailKategoriScreen category={category} />
+  )),
+  manageDetailProjectAddView: routeWith(recordArgument(), (project) => (
+    <ManageDetailProjectAddScreen project={project} />
+  )),
+  manageDetailSumberDanaView: route(() => <ManageDetailSumberDanaScreen />),
+  manageDetailSumberDanaAddView: routeWith(recordArgument(), (sumberDana) => (
+    <ManageDetailSumberDanaAddScreen sumberDana={sumberDana} />
+  )),
+  manageDetailSumberDanaDetailView: routeWith(recordArgument(), (sumberDana) => (
+    <ManageDetailSumberDanaDetailScreen sumberDana={sumberDana} />
+  )),
+  manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
+  manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
+  manageDetailPengirimanView: later("manageDetailPengirimanView"),
+  submissionView: later("submissionView"),
+  submissionAddView: later("submissionAddView"),
+  submissionDetailView: later("submissionDetailView"),
+  announcementView: route(() => <AnnouncementScreen />),
+  announcementAddView: route(() => <AnnouncementAddScreen />),
+  announcementDetailView: routeWith(recordArgument(), (announcement) => (
+    <AnnouncementDetailScreen announcement={announcement} />
+  )),
+  cutiView: later("cutiView"),
+  cutiAddView: later("cutiAddView"),
+  cutiDetailView: later("cutiDetailView", recordArgument()),
+  pengirimanView: later("pengirimanView"),
+  pengirimanDetailView: later("pengirimanDetailView", recordArgument()),
+};
+
+/** The route names in the order of the table. */
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** Whether the table has a route of exactly that name (case and blanks count). */
+export function hasRoute(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+/** The route of a pushed name; an unknown name opens the onboarding screen. */
+export function findRoute(name: string): Route {
+  return (hasRoute(name) ? routeTable[name] : routeTable["/"]) as Route;
 }
 
 /** Builds the screen of a pushed name and argument, converting the argument to the route's type. */
 export function generateRoute(name: string, argument: unknown): ReactElement {
-  const found: Route = findRoute(name) as Route;
+  const found = findRoute(name);
   return found.build(found.readArgument(argument));
 }

@@ -52,6 +52,8 @@ export const settings = {
   adminNip1: text("VITE_ADMIN_NIP_1", "100001"),
   adminNip2: text("VITE_ADMIN_NIP_2", "100002"),
   voucherDeskNip: text("VITE_VOUCHER_DESK_NIP", "100003"),
+  /** The company's time zone: the clock of its days, by which the date fields count. */
+  timeZone: text("VITE_TIME_ZONE", "Asia/Jakarta"),
   /** The division whose members may change KPI scores. */
   kpiDivisionCode: text("VITE_KPI_DIVISION_CODE", "HRD"),
   /**

@@ -1,5 +1,5 @@
 /**
- * A start-up that failed (a platform without cloud options, a cloud app that would not start) says so on the
+ * A start-up that failed (a platform without cloud options, a service that would not start) says so on the
  * page instead of leaving it blank. The message goes in as text, never as markup.
  */
 export function showStartupFailure(error: unknown, page: Document = document): void {

@@ -37,7 +37,7 @@ async function company(size: number): Promise<Company> {
     JWT_SECRET: randomBytes(32).toString("hex"),
     VOUCHER_HOURS: "00:00-24:00",
   });
-  const db = await openDatabase(settings.databaseFile);
+  const db = await openDatabase(settings);
   return { dataDir, settings, db, people: await prepareCompany(db, settings, size) };
 }
 

@@ -1,5 +1,5 @@
-// What every call shares: the token check, the reply's status and content type, the body reader, CORS and the
-// log, on the real server.
+// What every call shares: the token check, the reply's status and content type, the body reader (JSON only,
+// valid Unicode, real calendar moments), CORS and the log, on the real server.
 import { loginModelFromJson } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "./testing/startTestServer.ts";
@@ -88,15 +88,104 @@ describe("the server", () => {
     await server.db.updateTable("deliveries").set({ status: 0 }).where("id", "=", delivery.id).execute();
   });
 
-  it("reads a JSON body sent without a content type", async () => {
+  const announcement = (date: string, judul = "Rapat") =>
+    JSON.stringify({ judul, isi: "Rapat bulanan", date, nip: server.account("admin-1").nip });
+  const courierCheck = () => JSON.stringify({ nip: server.account("courier").nip });
+  const JSON_TYPE = { "content-type": "application/json; charset=UTF-8" };
+  const publish = { path: "manage/announcement", headers: JSON_TYPE };
+  const attendance = { path: "absen/check", headers: JSON_TYPE };
+
+  it.each([
+    {
+      case: "a day no calendar has",
+      ...publish,
+      body: () => announcement("2026-02-30 10:00:00"),
+      status: 400,
+      says: "format",
+    },
+    {
+      case: "a month, day and time out of range",
+      ...publish,
+      body: () => announcement("2026-13-45 99:99:99"),
+      status: 400,
+      says: "format",
+    },
+    {
+      case: "midnight written as 24:00",
+      ...publish,
+      body: () => announcement("2026-03-10 24:00:00"),
+      status: 400,
+      says: "format",
+    },
+    {
+      case: "a leap day",
+      ...publish,
+      body: () => announcement("2028-02-29 23:59:59"),
+      status: 200,
+      says: "",
+    },
+    {
+      case: "a lone surrogate in a text",
+      ...publish,
+      body: () => announcement("2026-03-10 10:00:00", "Rapat \ud800"),
+      status: 400,
+      says: "not valid Unicode",
+    },
+    {
+      case: "a lone surrogate in a key",
+      ...attendance,
+      body: () => '{"nip":"100040","\\udc00":1}',
+      status: 400,
+      says: "not valid Unicode",
+    },
+    {
+      case: "an emoji, a whole pair",
+      ...publish,
+      body: () => announcement("2026-03-10 10:00:00", "Rapat \ud83d\ude00"),
+      status: 200,
+      says: "",
+    },
+    {
+      case: "text that is not JSON",
+      ...attendance,
+      body: () => "{nip:",
+      status: 400,
+      says: "the body is not valid JSON",
+    },
+    {
+      case: "a JSON body as plain text",
+      ...attendance,
+      headers: { "content-type": "text/plain" },
+      body: courierCheck,
+      status: 415,
+      says: "application/json",
+    },
+    {
+      case: "a form",
+      ...attendance,
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: () => "nip=100040",
+      status: 415,
+      says: "application/json",
+    },
+  ])(
+    "answers a body with $case with status $status and, refused, says why",
+    async ({ path, headers, body, status, says }) => {
+      const token = await server.tokenOf("admin-1");
+      const reply = await server.call("POST", path, { token, headers, body: body() });
+      expect(reply.status, reply.text).toBe(status);
+      expect(JSON.parse(reply.text).message ?? "").toContain(says);
+    },
+  );
+
+  it("refuses a JSON body sent without a content type, as a page of another site can send it", async () => {
     const token = await server.tokenOf("courier");
     const response = await fetch(`${server.baseUrl}absen/check`, {
       method: "POST",
       headers: { authorization: `Bearer ${token}` },
-      body: new Blob([JSON.stringify({ nip: server.account("courier").nip })]),
+      body: new Blob([courierCheck()]),
     });
-    expect(response.status).toBe(200);
-    expect(loginModelFromJson(await response.text()).data).toBe("0");
+    expect(response.status).toBe(415);
   });
 
   it("answers an unknown call with 404 and a JSON reason", async () => {

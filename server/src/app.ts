@@ -9,7 +9,9 @@ import { TokenService } from "./auth/TokenService.ts";
 import { openDatabase } from "./db/openDatabase.ts";
 import { WriteBatcher } from "./db/WriteBatcher.ts";
 import { BASE_PATH } from "./http/basePath.ts";
+import { HttpError } from "./http/HttpError.ts";
 import { RequestLog } from "./http/RequestLog.ts";
+import { FORMATS } from "./http/schema.ts";
 import { sendError, sendJson } from "./http/send.ts";
 import { Mailer } from "./mail/Mailer.ts";
 import type { Settings } from "./settings.ts";
@@ -40,9 +42,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, formats: FORMATS } },
   });
-  acceptJsonBodies(app);
+  readJsonBodies(app);
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
@@ -51,7 +53,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request.log, reply));
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, `no such call: ${request.method}`));
 
-  const db = await openDatabase(settings.databaseFile);
+  const db = await openDatabase(settings, (error) =>
+    app.log.warn({ err: error }, "a database connection broke; another is opened when needed"),
+  );
   app.addHook("onClose", () => db.destroy());
   const clock = options.clock ?? systemClock;
   const ctx: AppContext = {
@@ -61,7 +65,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     clock: new CompanyClock(clock, settings.timeZone),
     mailer: new Mailer(settings.mail),
     tokens: new TokenService(settings.jwtSecret),
-    signInLimiter: new RateLimiter(settings.signInRateLimit, () => clock.now().getTime()),
+    signInLimiter: new RateLimiter(db, settings.signInRateLimit, () => clock.now().getTime()),
   };
   app.get("/health", (_request, reply) => sendJson(reply, '{"success":true,"data":"ok"}'));
   for (const area of AREAS) {
@@ -76,16 +80,44 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 }
 
 /**
- * The client sends an empty body with a JSON content type on some calls, and some calls with no content type
- * at all; both are read as JSON, and an empty body as no body.
+ * Bodies are JSON, sent with a JSON content type; the client also sends an empty body with that type, and no
+ * body and no content type on some calls: an empty body is no body. A body of any other type, or of none, is
+ * refused, because a page of another site may send text or a form here without asking first, never JSON. Text
+ * must be valid Unicode: a lone surrogate (an escape such as \ud800 without its pair) is refused, not stored.
  */
-function acceptJsonBodies(app: FastifyInstance): void {
+function readJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("*", { parseAs: "string" }, (request, body, done) => {
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     if ((body as string).trim() === "") return done(null, undefined);
-    parseJson(request, body as string, done);
+    parseJson(request, body as string, (error, value) => {
+      if (error) return done(new HttpError(400, "the body is not valid JSON"), undefined);
+      if (holdsLoneSurrogate(value))
+        return done(new HttpError(400, "the body holds text that is not valid Unicode"), undefined);
+      done(null, value);
+    });
   });
+  app.addContentTypeParser("*", { parseAs: "string" }, (_request, body, done) => {
+    if ((body as string).trim() === "") return done(null, undefined);
+    done(new HttpError(415, "a body must be JSON, sent as application/json"), undefined);
+  });
+}
+
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether a text or a key anywhere in a parsed body holds half of a surrogate pair; no recursion, any depth. */
+function holdsLoneSurrogate(body: unknown): boolean {
+  const pending = [body];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === "string" && LONE_SURROGATE.test(value)) return true;
+    if (value === null || typeof value !== "object") continue;
+    for (const [key, item] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(key)) return true;
+      pending.push(item);
+    }
+  }
+  return false;
 }
 
 function answerError(error: FastifyError, log: FastifyBaseLogger, reply: Parameters<typeof sendError>[0]) {

@@ -1,8 +1,9 @@
-// `npm run server`: the application server alone, on the data folder's database.
+// `npm run server`: the application server alone, on the data folder's database or the PostgreSQL one of
+// DATABASE_URL.
 import { buildApp } from "./app.ts";
-import { loadSettings } from "./settings.ts";
+import { settingsOrExit } from "./settings.ts";
 
-const settings = loadSettings();
+const settings = settingsOrExit();
 const app = await buildApp(settings);
 await app.listen({ host: settings.host, port: settings.port });
 

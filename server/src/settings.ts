@@ -1,6 +1,7 @@
 // Every setting of the server, read once from the environment, typed, with local defaults that run the whole
 // system on this machine. The JWT secret is the one setting that is never written here: when it is not given,
-// a random one is generated once and kept in the data folder.
+// a random one is generated once and kept in the data folder. That is only sound for one server on one machine:
+// on a shared PostgreSQL database several instances must sign with the same secret, so it must be given.
 import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -29,6 +30,10 @@ export interface Settings {
   port: number;
   dataDir: string;
   databaseFile: string;
+  /** A PostgreSQL address; when set, the server keeps its data there instead of the SQLite file. */
+  databaseUrl: string | undefined;
+  /** Connections each instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
   jwtSecret: string;
   offices: [Position, ...Position[]];
   officeRadiusM: number;
@@ -61,12 +66,15 @@ export function loadSettings(env: Environment = process.env): Settings {
   mkdirSync(dataDir, { recursive: true });
   const port = read.int("PORT", 9241);
   const smtpHost = read.text("SMTP_HOST", "");
+  const databaseUrl = parseDatabaseUrl(read.text("DATABASE_URL", ""));
   return {
     host: read.text("HOST", "127.0.0.1"),
     port,
     dataDir,
     databaseFile: resolve(dataDir, read.text("DATABASE_FILE", "zav.db")),
-    jwtSecret: read.text("JWT_SECRET", "") || keptSecret(dataDir),
+    databaseUrl,
+    databasePoolSize: read.positiveInt("DATABASE_POOL_SIZE", 10),
+    jwtSecret: read.text("JWT_SECRET", "") || keptSecret(dataDir, databaseUrl),
     offices: parseOffices(read.text("OFFICES", "-6.175392,106.827153")),
     officeRadiusM: read.int("OFFICE_RADIUS_M", 150),
     deliveryRadiusM: read.int("DELIVERY_RADIUS_M", 200),
@@ -98,17 +106,34 @@ export function loadSettings(env: Environment = process.env): Settings {
   };
 }
 
+/** For the command-line entries: a setting that is wrong stops the command with its message, not a trace. */
+export function settingsOrExit(env: Environment = process.env): Settings {
+  try {
+    return loadSettings(env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`Wrong setting: ${error.message}`);
+    process.exit(1);
+  }
+}
+
 function reader(env: Environment) {
   const text = (name: string, fallback: string): string => {
     const value = env[name]?.trim();
     return value === undefined || value === "" ? fallback : value;
   };
+  const int = (name: string, fallback: number): number => {
+    const value = text(name, String(fallback));
+    if (!/^\d{1,9}$/.test(value)) throw new SettingsError(`${name} must be a whole number, not "${value}"`);
+    return Number(value);
+  };
   return {
     text,
-    int(name: string, fallback: number): number {
-      const value = text(name, String(fallback));
-      if (!/^\d{1,9}$/.test(value)) throw new SettingsError(`${name} must be a whole number, not "${value}"`);
-      return Number(value);
+    int,
+    positiveInt(name: string, fallback: number): number {
+      const value = int(name, fallback);
+      if (value < 1) throw new SettingsError(`${name} must be at least 1`);
+      return value;
     },
     list: (name: string, fallback: string): string[] =>
       text(name, fallback)
@@ -118,12 +143,26 @@ function reader(env: Environment) {
   };
 }
 
-function keptSecret(dataDir: string): string {
+function keptSecret(dataDir: string, databaseUrl: string | undefined): string {
+  if (databaseUrl !== undefined) {
+    throw new SettingsError(
+      "JWT_SECRET must be set when DATABASE_URL is: every server instance on the database signs with it",
+    );
+  }
   const file = join(dataDir, "jwt-secret");
   if (existsSync(file)) return readFileSync(file, "utf8").trim();
   const secret = randomBytes(32).toString("hex");
   writeFileSync(file, `${secret}\n`, { mode: 0o600 });
   return secret;
+}
+
+/** undefined for none; else a postgres:// or postgresql:// address. */
+function parseDatabaseUrl(text: string): string | undefined {
+  if (text === "") return undefined;
+  if (!/^postgres(ql)?:\/\/[^/]/.test(text)) {
+    throw new SettingsError("DATABASE_URL must be a postgres:// or postgresql:// address");
+  }
+  return text;
 }
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;

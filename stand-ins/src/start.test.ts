@@ -90,13 +90,22 @@ describe("npm start", () => {
     const first = await start(env);
     expect(first.output()).toContain(`Zav is running at http://127.0.0.1:${app}`);
     expect(first.output()).toContain(join(dataDir, "outbox"));
+    expect(first.output()).toContain(`server log  ${join(dataDir, "server.log")}`);
+    expect(first.output()).toContain("issued all day in this demo (VOUCHER_HOURS=00:00-24:00)");
     const demo = readFileSync(join(dataDir, "demo.json"), "utf8");
 
     const answer = await fetch(`http://127.0.0.1:${server}/api-v2/`);
     expect(answer.status).toBeGreaterThanOrEqual(200);
+    // The request went to the log file, not to the terminal.
+    await expect.poll(() => readFileSync(join(dataDir, "server.log"), "utf8")).toContain('"url":"/api-v2/"');
+    expect(first.output()).not.toContain("incoming request");
     const page = await fetch(`http://127.0.0.1:${app}/`);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<div id="root">');
+    const html = await page.text();
+    expect(html).toContain('<div id="root">');
+    expect(html).toContain('href="/icon.svg"');
+    const icon = await fetch(`http://127.0.0.1:${app}/icon.svg`);
+    expect([icon.status, icon.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
     expect(builtAppText()).toContain("smoke-push-key");
     expect((await fetch(`http://127.0.0.1:${app}/..%2F..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`http://127.0.0.1:${push}/sends`)).status).toBe(200);

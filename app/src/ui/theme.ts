@@ -5,7 +5,7 @@ import "@fontsource/montserrat/latin-600.css";
 import "@fontsource/montserrat/latin-700.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
-import "@fontsource/material-icons/index.css";
+import "virtual:glyph-font.css";
 
 /** The default light theme with Montserrat for every text that does not name its own font. */
 export const theme = createTheme({

@@ -1,6 +1,7 @@
 // The rights, call by call and role by role, against the real server: each probe makes a call that succeeds
 // when it is allowed, once for the caller himself and, where the call names an employee, once for another.
-// The expected table is written out here from who the client lets do what, independently of auth/rights.ts.
+// The expected table is written out here from who the client lets do what, independently of auth/rights.ts;
+// nobody succeeds at a decision on his own request, quota or score.
 import {
   announcementModelFromJson,
   isJsonObject,
@@ -18,12 +19,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_ROLES, type DemoRole } from "../seed/demoData.ts";
 import type { DemoAccount } from "../seed/seedDatabase.ts";
 import { REQUEST_PROBES } from "../testing/requestRightsProbes.ts";
-import { ADMINISTRATORS, ALL, get, NONE, post, type RightsProbe } from "../testing/rightsProbe.ts";
+import { ADMINISTRATORS, ALL, APPROVERS, get, NONE, post, type RightsProbe } from "../testing/rightsProbe.ts";
 import { startTestServer, type TestServer } from "../testing/startTestServer.ts";
 import { RIGHTS } from "./rights.ts";
 
-const VOUCHER_DESK: readonly DemoRole[] = ["final-approver", "ga-verifier", "admin-1", "voucher-desk"];
-const KPI_EDITORS: readonly DemoRole[] = ["final-approver", "ga-verifier", "kpi-editor"];
+const VOUCHER_DESK: readonly DemoRole[] = [...APPROVERS, "admin-1", "voucher-desk"];
+const KPI_EDITORS: readonly DemoRole[] = [...APPROVERS, "kpi-editor"];
 const KPI_READERS: readonly DemoRole[] = [...ADMINISTRATORS, "kpi-editor"];
 
 /** A bare reply of the two calls without an envelope record: only "success" is read here. */
@@ -188,7 +189,7 @@ const PROBES: Record<keyof typeof RIGHTS, RightsProbe | undefined> = {
     decode: bare,
   },
   postUserKPI: {
-    self: KPI_EDITORS,
+    self: NONE,
     others: KPI_EDITORS,
     call: (t, _c, target, token) =>
       post(t, "key_performance", token, { nip: target.nip, bulan: "3", id_key_p: "1", score: "80" }),
@@ -289,5 +290,8 @@ describe("rights", () => {
     expect(reply.status, reply.text).toBe(200);
     const expected = (forOthers ? (probe.others ?? NONE) : probe.self).includes(role);
     expect(probe.decode(reply.text).success, reply.text).toBe(expected);
+    // A role that may do it for others but not for himself is refused as the one decision nobody takes alone.
+    if (!forOthers && !expected && probe.others?.includes(role))
+      expect(JSON.parse(reply.text).message).toBe("nobody decides his own request");
   });
 });

@@ -1,17 +1,26 @@
 // The one table of who may call what. `caller`: the roles that may make the call at all; `forOthers`: the roles
 // that may make it for another employee than themselves (an employee number in the path or body, or the owner
-// of the thing acted on). An empty list is nobody. Sign-in and opening a generated document are open to everyone;
-// every other call needs a valid token. A new area adds its operations here and tests them in rights.test.ts.
+// of the thing acted on). An empty list is nobody. A decision (a verification, an approval, a leave quota, a KPI
+// score) is `othersOnly`: nobody takes it for himself, whatever his roles, so that every request needs a second
+// person. Sign-in and opening a generated document are open to everyone; every other call needs a valid token.
+// A new area adds its operations here and tests them in rights.test.ts.
 import type { Role } from "./roles.ts";
 
 export type Right =
   | { readonly open: true }
-  | { readonly open?: false; readonly caller: readonly Role[]; readonly forOthers: readonly Role[] };
+  | {
+      readonly open?: false;
+      readonly caller: readonly Role[];
+      readonly forOthers: readonly Role[];
+      readonly othersOnly?: true;
+    };
 
 const OPEN = { open: true } as const;
 const anyone = ["anyone"] as const satisfies Role[];
 const nobody = [] as const satisfies Role[];
 const own = { caller: anyone, forOthers: nobody } as const;
+const decidedByAnother = <R extends Role>(roles: readonly R[]) =>
+  ({ caller: roles, forOthers: roles, othersOnly: true }) as const;
 
 export const RIGHTS = {
   loginService: OPEN,
@@ -37,7 +46,7 @@ export const RIGHTS = {
 
   getUserKPI: { caller: anyone, forOthers: ["administrator", "kpiEditor"] },
   getUserKPIScore: { caller: anyone, forOthers: ["administrator", "kpiEditor"] },
-  postUserKPI: { caller: ["kpiEditor"], forOthers: ["kpiEditor"] },
+  postUserKPI: decidedByAnother(["kpiEditor"]),
 
   gettingListAttendanceUserService: { caller: ["administrator"], forOthers: nobody },
   gettingListMemberUserService: { caller: ["administrator"], forOthers: nobody },
@@ -48,17 +57,17 @@ export const RIGHTS = {
 
   submissionService: own,
   submissionListService: own,
-  submissionVerifKadivService: { caller: ["divisionHead"], forOthers: ["divisionHead"] },
-  submissionVerifService: { caller: ["gaVerifier"], forOthers: ["gaVerifier"] },
-  submissionAccService: { caller: ["finalApprover"], forOthers: ["finalApprover"] },
+  submissionVerifKadivService: decidedByAnother(["divisionHead"]),
+  submissionVerifService: decidedByAnother(["gaVerifier"]),
+  submissionAccService: decidedByAnother(["finalApprover"]),
   reportSubmissionService: { caller: ["approver"], forOthers: ["approver"] },
 
   cutiListService: own,
   cutiService: own,
-  cutiAccService: { caller: ["approver"], forOthers: ["approver"] },
+  cutiAccService: decidedByAnother(["approver"]),
   cutiFormService: { caller: anyone, forOthers: ["approver"] },
   gettingListJatahCutiService: { caller: ["approver"], forOthers: nobody },
-  cutiJatahService: { caller: ["approver"], forOthers: ["approver"] },
+  cutiJatahService: decidedByAnother(["approver"]),
 
   gettingDataDashboardService: { caller: ["administrator"], forOthers: nobody },
   clientListService: { caller: ["approver"], forOthers: nobody },

@@ -1,5 +1,6 @@
 // What the migrations need to know of the database they run on. The tables use only portable column types;
-// what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger.
+// what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger. (That
+// "integer" is 64-bit on PostgreSQL too is not the migrations' concern: see SixtyFourBitIntegers.ts.)
 import { type ColumnDefinitionBuilder, type RawBuilder, sql } from "kysely";
 
 export type WatchedEvent = "insert" | "update" | "delete";
@@ -48,14 +49,36 @@ export const CHANGE_COUNTERS = {
 
 export type ChangeCounter = keyof typeof CHANGE_COUNTERS;
 
+/** A trigger's event: an update counts only when it sets one of the watched columns. */
+function eventText(event: WatchedEvent, columns: readonly string[] | undefined): string {
+  return event === "update" && columns ? `update of ${columns.join(", ")}` : event;
+}
+
 export const sqliteSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().autoIncrement(),
   countChanges: (table, counter, { events, columns }) =>
-    events.map((event) => {
-      const when = event === "update" && columns ? `update of ${columns.join(", ")}` : event;
-      return sql.raw(
-        `create trigger ${table}_${event}_counts_${counter} after ${when} on ${table} ` +
+    events.map((event) =>
+      sql.raw(
+        `create trigger ${table}_${event}_counts_${counter} after ${eventText(event, columns)} on ${table} ` +
           `begin update change_counters set version = version + 1 where name = '${counter}'; end`,
-      );
-    }),
+      ),
+    ),
+};
+
+/** The one function that PostgreSQL's counting triggers call, with the counter's name as their argument. */
+const POSTGRES_COUNT_CHANGE = sql.raw(
+  "create or replace function count_change() returns trigger language plpgsql as $$ " +
+    "begin update change_counters set version = version + 1 where name = TG_ARGV[0]; return null; end $$",
+);
+
+export const postgresSchema: SchemaDialect = {
+  autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+  countChanges: (table, counter, { events, columns }) => [
+    POSTGRES_COUNT_CHANGE,
+    sql.raw(
+      `create trigger ${table}_counts_${counter} ` +
+        `after ${events.map((event) => eventText(event, columns)).join(" or ")} on ${table} ` +
+        `for each statement execute function count_change('${counter}')`,
+    ),
+  ],
 };

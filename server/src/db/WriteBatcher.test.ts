@@ -2,22 +2,31 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createTestDatabase, type TestDatabase } from "../testing/testDatabase.ts";
 import { type Database, openDatabase } from "./openDatabase.ts";
 import type { Trx } from "./transact.ts";
 import { WriteBatcher } from "./WriteBatcher.ts";
 
 let folder: string;
+let database: TestDatabase;
 let db: Database;
-/** A second connection to the same file: it sees a write only once it is committed. */
+/** A second connection to the same database: it sees a write only once it is committed. */
 let reader: Database;
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), "zav-batch-"));
-  db = await openDatabase(join(folder, "zav.db"));
-  reader = await openDatabase(join(folder, "zav.db"));
+  database = await createTestDatabase();
+  const settings = {
+    databaseUrl: database.url || undefined,
+    databasePoolSize: 2,
+    databaseFile: join(folder, "zav.db"),
+  };
+  db = await openDatabase(settings);
+  reader = await openDatabase(settings);
 });
 afterAll(async () => {
   await db.destroy();
   await reader.destroy();
+  await database.drop();
   await rm(folder, { recursive: true, force: true });
 });
 

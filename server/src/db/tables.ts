@@ -231,6 +231,13 @@ export interface DocumentTable {
   expires_at: string;
 }
 
+export interface RequestCountTable {
+  key: string;
+  /** Whole minutes since 1970 (UTC). */
+  minute: number;
+  count: number;
+}
+
 /** Raised by the database's triggers whenever what the named counter watches changes (see SchemaDialect). */
 export interface ChangeCounterTable {
   name: string;
@@ -258,5 +265,6 @@ export interface Tables {
   ledger_entries: LedgerEntryTable;
   leave_requests: LeaveRequestTable;
   documents: DocumentTable;
+  request_counts: RequestCountTable;
   change_counters: ChangeCounterTable;
 }

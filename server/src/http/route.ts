@@ -28,7 +28,7 @@ export interface OpenCall<B, Q, P> extends CallInput<B, Q, P> {
 
 export interface Call<B, Q, P> extends OpenCall<B, Q, P> {
   caller: Caller;
-  /** Whether this call may act for the employee with that number (always for the caller himself). */
+  /** Whether this call may act for the employee with that number (for himself unless it is a decision). */
   mayActFor(nip: string): boolean;
 }
 
@@ -62,6 +62,12 @@ export interface Route {
 }
 
 export const NOT_ALLOWED = "not allowed for this employee";
+const OWN_DECISION = "nobody decides his own request";
+
+/** The refusal of a call that may not act for the employee with that number: for himself, a decision. */
+export function notAllowedFor(caller: Caller, nip: string): Outcome<never> {
+  return refuse(nip === caller.nip ? OWN_DECISION : NOT_ALLOWED);
+}
 
 /** A call that needs a signed-in caller and his right. */
 export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
@@ -80,13 +86,14 @@ export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
         const caller = callers.get(request) as Caller;
         const input = inputOf<B, Q, P>(request);
         const mayActFor = (nip: string) =>
-          nip === caller.nip || hasAnyRole(right.forOthers, caller, ctx.settings);
+          nip === caller.nip ? !right.othersOnly : hasAnyRole(right.forOthers, caller, ctx.settings);
         const target = spec.actsFor?.(input);
-        const allowed =
-          hasAnyRole(right.caller, caller, ctx.settings) && (target === undefined || mayActFor(target));
-        const outcome = allowed
-          ? await spec.handle({ ...input, ctx, ip: request.ip, caller, mayActFor })
-          : refuse(NOT_ALLOWED);
+        const refusal = !hasAnyRole(right.caller, caller, ctx.settings)
+          ? refuse(NOT_ALLOWED)
+          : target !== undefined && !mayActFor(target)
+            ? notAllowedFor(caller, target)
+            : undefined;
+        const outcome = refusal ?? (await spec.handle({ ...input, ctx, ip: request.ip, caller, mayActFor }));
         return sendJson(reply, replyText(spec.reply, outcome));
       },
     };

@@ -2,6 +2,7 @@
 // the type the handler receives. Bodies are checked strictly (no type coercion), so a number where a text is
 // expected is bad input, not a quiet conversion. Query and path values are texts on the wire; whole numbers
 // among them are declared with `intText` and read with `Number` once validated.
+import { isLocalDateTime } from "../time/calendarDays.ts";
 
 export interface Schema<T> {
   readonly json: Record<string, unknown>;
@@ -20,6 +21,9 @@ export const INT_TEXT = "^-?(0|[1-9][0-9]{0,14})$";
 /** A decimal number as the client writes a real into a text: "-6.2", "106.0", "1.0E-7". */
 export const DECIMAL_TEXT = "^-?(0|[1-9][0-9]*)(\\.[0-9]+)?([eE][+-]?[0-9]+)?$";
 
+/** The formats that schemas name, given to the validator when the server is built (app.ts). */
+export const FORMATS = { "local-date-time": isLocalDateTime };
+
 type Props = Record<string, Schema<unknown>>;
 type ObjectOf<P extends Props, O extends keyof P> = { [K in Exclude<keyof P, O>]: Static<P[K]> } & {
   [K in O]?: Static<P[K]>;
@@ -31,6 +35,8 @@ export const s = {
   /** One of a few fixed words. */
   oneOf: <W extends string>(...words: W[]) => make<W>({ type: "string", enum: words }),
   intText: () => make<string>({ type: "string", pattern: INT_TEXT }),
+  /** A company-local moment, "yyyy-MM-dd HH:mm:ss", of a day the calendar has. */
+  dateTime: () => make<string>({ type: "string", format: "local-date-time" }),
   decimalText: () => make<string>({ type: "string", maxLength: 40, pattern: DECIMAL_TEXT }),
   number: (minimum: number, maximum: number) => make<number>({ type: "number", minimum, maximum }),
   integer: (minimum: number, maximum: number) => make<number>({ type: "integer", minimum, maximum }),

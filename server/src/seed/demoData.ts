@@ -2,11 +2,18 @@
 // KPI division come from the settings, so the demo always matches the server it seeds.
 import type { Settings } from "../settings.ts";
 
-/** The roles the demo has an account of, one account each. */
+/**
+ * The roles the demo has an account of, one account each. Nobody decides his own request, so the deciders come
+ * in twos: the second of each decides the first one's requests (see the server README).
+ */
 export const DEMO_ROLES = [
   "final-approver",
   "ga-verifier",
   "division-head",
+  "second-final-approver",
+  "second-ga-verifier",
+  "second-division-head",
+  "board-division-head",
   "employee",
   "admin-1",
   "admin-2",
@@ -100,6 +107,10 @@ export function demoData(settings: Settings): DemoData {
       person("final-approver", "100010", "Hendra Wijaya", "Laki-laki", "DIR", 0),
       person("ga-verifier", "100011", "Sri Lestari", "Perempuan", "GA", 1),
       person("division-head", "100020", "Agus Pratama", "Laki-laki", "OPS", 2, true),
+      person("second-final-approver", "100012", "Bambang Setiawan", "Laki-laki", "DIR", 0),
+      person("second-ga-verifier", "100013", "Lina Kusuma", "Perempuan", "GA", 1, true),
+      person("second-division-head", "100023", "Putri Ayu", "Perempuan", "OPS", 2, true),
+      person("board-division-head", "100014", "Yusuf Hidayat", "Laki-laki", "DIR", 2, true),
       person("employee", "100021", "Dewi Anggraini", "Perempuan", "OPS"),
       person(undefined, "100022", "Fajar Nugroho", "Laki-laki", "OPS"),
       person("kpi-editor", "100030", "Rina Marlina", "Perempuan", hrd),

@@ -14,12 +14,9 @@ import {
   sumberDanaModelFromJson,
 } from "@zav/contract";
 import { fileSubmission } from "../areas/submissions/submissionChain.ts";
-import type { DemoRole } from "../seed/demoData.ts";
 import type { DemoAccount } from "../seed/seedDatabase.ts";
-import { ADMINISTRATORS, ALL, get, json, NONE, post, type RightsProbe } from "./rightsProbe.ts";
+import { ADMINISTRATORS, ALL, APPROVERS, get, json, NONE, post, type RightsProbe } from "./rightsProbe.ts";
 import type { TestServer } from "./startTestServer.ts";
-
-const APPROVERS: readonly DemoRole[] = ["final-approver", "ga-verifier"];
 
 let made = 0;
 /** A first day of leave and the day back, new for each request a probe files, so that no two overlap. */
@@ -172,8 +169,8 @@ export const REQUEST_PROBES = {
     decode: submissionModelFromJson,
   },
   submissionVerifKadivService: {
-    self: ["division-head"],
-    others: ["division-head"],
+    self: NONE,
+    others: ["division-head", "second-division-head"],
     async call(t, _c, target, token) {
       const { number } = await submissionOf(t, target, "filed");
       return post(t, `submission/${number}/verifikasi_kadiv/1`, token);
@@ -181,8 +178,8 @@ export const REQUEST_PROBES = {
     decode: submissionModelFromJson,
   },
   submissionVerifService: {
-    self: ["ga-verifier"],
-    others: ["ga-verifier"],
+    self: NONE,
+    others: ["ga-verifier", "second-ga-verifier"],
     async call(t, _c, target, token) {
       const { number, fund_source_id, category_id } = await submissionOf(t, target, "divisionVerified");
       return post(t, `submission/${number}/verifikasi/${category_id}/${fund_source_id}`, token);
@@ -190,8 +187,8 @@ export const REQUEST_PROBES = {
     decode: submissionModelFromJson,
   },
   submissionAccService: {
-    self: ["final-approver"],
-    others: ["final-approver"],
+    self: NONE,
+    others: ["final-approver", "second-final-approver"],
     async call(t, _c, target, token) {
       const { number } = await submissionOf(t, target, "gaVerified");
       return post(t, `submission/${number}/status/1`, token, { alasan: "" });
@@ -230,7 +227,7 @@ export const REQUEST_PROBES = {
     decode: cutiModelFromJson,
   },
   cutiAccService: {
-    self: APPROVERS,
+    self: NONE,
     others: APPROVERS,
     call: async (t, _c, target, token) => post(t, `cuti/${await leaveOf(t, target)}/status/1`, token),
     decode: cutiModelFromJson,
@@ -247,7 +244,7 @@ export const REQUEST_PROBES = {
     decode: listMemberUserModelFromJson,
   },
   cutiJatahService: {
-    self: APPROVERS,
+    self: NONE,
     others: APPROVERS,
     call: (t, _c, target, token) => post(t, `cuti/${target.nip}/jatah_cuti/12`, token),
     decode: cutiModelFromJson,

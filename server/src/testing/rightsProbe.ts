@@ -15,7 +15,14 @@ export interface RightsProbe {
 
 export const ALL: readonly DemoRole[] = DEMO_ROLES;
 export const NONE: readonly DemoRole[] = [];
-export const ADMINISTRATORS: readonly DemoRole[] = ["final-approver", "ga-verifier", "admin-1", "admin-2"];
+/** Levels 0 and 1. */
+export const APPROVERS: readonly DemoRole[] = [
+  "final-approver",
+  "second-final-approver",
+  "ga-verifier",
+  "second-ga-verifier",
+];
+export const ADMINISTRATORS: readonly DemoRole[] = [...APPROVERS, "admin-1", "admin-2"];
 
 export const json = (value: unknown) => JSON.stringify(value);
 export const get = (t: TestServer, path: string, token: string) => t.call("GET", path, { token });

@@ -1,6 +1,8 @@
-// The real server for a test: a fresh database file in its own temporary folder, seeded with the demo company,
-// listening on 127.0.0.1 on a free port, with the outbox as its mail. Tests call it over HTTP like the app does
-// and sign in the demo accounts through the real mailed codes.
+// The real server for a test: a fresh database (a file in its own temporary folder, or a PostgreSQL database of
+// its own, see testDatabase.ts), seeded with the demo company, listening on 127.0.0.1 on a free port, with the
+// outbox as its mail. Tests call it over HTTP like the app does and sign in the demo accounts through the real
+// mailed codes. A second instance on the same database and outbox stands for a server behind a load balancer.
+import { randomBytes } from "node:crypto";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +13,7 @@ import { type DemoAccount, type DemoFile, seedDatabase } from "../seed/seedDatab
 import { type Environment, loadSettings, type Settings } from "../settings.ts";
 import { MovableClock } from "./MovableClock.ts";
 import { readSignInCode } from "./readSignInCode.ts";
+import { createTestDatabase } from "./testDatabase.ts";
 
 /** 12:00 in Jakarta on a Tuesday: inside the default voucher hours. */
 export const TEST_NOW = "2026-03-10T05:00:00.000Z";
@@ -32,7 +35,7 @@ export interface TestServer {
   settings: Settings;
   demo: DemoFile;
   clock: MovableClock;
-  /** A second connection to the server's database file, for a test's own setup and checks. */
+  /** A second connection to the server's database, for a test's own setup and checks. */
   db: Database;
   /** The base address as the app knows it: ".../api-v2/". */
   baseUrl: string;
@@ -51,11 +54,35 @@ export async function startTestServer(
   logStream?: { write(line: string): void },
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "zav-server-"));
-  const settings = loadSettings({ SIGN_IN_RATE_LIMIT: "1000", ...env, DATA_DIR: dataDir, JWT_SECRET: "" });
-  const clock = new MovableClock(TEST_NOW);
-  const seedDb = await openDatabase(settings.databaseFile);
-  await seedDatabase(seedDb, settings);
+  const database = await createTestDatabase();
+  const settings = loadSettings({
+    SIGN_IN_RATE_LIMIT: "1000",
+    ...env,
+    DATA_DIR: dataDir,
+    DATABASE_URL: database.url,
+    JWT_SECRET: randomBytes(32).toString("hex"),
+  });
+  const db = await openDatabase(settings);
+  await seedDatabase(db, settings);
   const demo = JSON.parse(await readFile(join(dataDir, "demo.json"), "utf8")) as DemoFile;
+  return serve({ settings, demo, clock: new MovableClock(TEST_NOW), db }, logStream, async () => {
+    await db.destroy();
+    await database.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+}
+
+/** Another instance of the server on the first one's database, secret, outbox and clock. */
+export function startSecondInstance(first: TestServer): Promise<TestServer> {
+  return serve(first, undefined, async () => {});
+}
+
+async function serve(
+  shared: Pick<TestServer, "settings" | "demo" | "clock" | "db">,
+  logStream: { write(line: string): void } | undefined,
+  release: () => Promise<void>,
+): Promise<TestServer> {
+  const { settings, demo, clock, db } = shared;
   const app = await buildApp(settings, { clock, logger: logStream !== undefined, logStream });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   const baseUrl = `${address}/api-v2/`;
@@ -66,7 +93,7 @@ export async function startTestServer(
     settings,
     demo,
     clock,
-    db: seedDb,
+    db,
     baseUrl,
     account(role) {
       const found = demo.accounts.find((a) => a.role === role);
@@ -104,8 +131,7 @@ export async function startTestServer(
     },
     async close() {
       await app.close();
-      await seedDb.destroy();
-      await rm(dataDir, { recursive: true, force: true });
+      await release();
     },
   };
   return server;

@@ -16,6 +16,14 @@ export function dayNumber(text: string): number | undefined {
   return at / DAY_MS;
 }
 
+const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/** Whether a text is a "yyyy-MM-dd HH:mm:ss" moment of a real day: not 2026-02-30, not 24:00 or 10:60. */
+export function isLocalDateTime(text: string): boolean {
+  const found = LOCAL_DATE_TIME.exec(text);
+  return found !== null && dayNumber(found[1] ?? "") !== undefined;
+}
+
 /** "dd-MM-yyyy" of a "yyyy-MM-dd" text. */
 export function dayMonthYear(isoText: string): string {
   const [year, month, day] = isoText.split("-");

@@ -41,6 +41,7 @@ import * as announcements from "./announcements.ts";
 import * as attendance from "./attendance.ts";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
 import * as deliveries from "./deliveries.ts";
+import { openDocument } from "./documents.ts";
 import { formatBalance } from "./format.ts";
 import * as fundSources from "./fundSources.ts";
 import { GlobalKey } from "./GlobalKey.ts";
@@ -159,6 +160,8 @@ export class AppState extends ChangeNotifier {
   readonly pengirimanRuteAlert = new RepeatingAlert();
   readonly userLocationAlert = new RepeatingAlert();
   readonly dashboardPengirimanAlert = new RepeatingAlert();
+  /** The home screen's loads start together; with the server down they share one alert instead of four. */
+  readonly homeLoadAlert = new RepeatingAlert();
 
   constructor(given: Partial<AppStateServices> = {}) {
     super();
@@ -383,6 +386,10 @@ export class AppState extends ChangeNotifier {
   }
   doSubmissionReport(context: UiContext, noPengajuan: string | undefined): Promise<boolean> {
     return submissions.doSubmissionReport(this, context, noPengajuan);
+  }
+  /** Opens a fetched document (`dataReport`, `dataFormCuti`) outside the app; only http and https addresses. */
+  openDocument(context: UiContext, address: string | undefined): Promise<boolean> {
+    return openDocument(this, context, address);
   }
 
   // Leave.

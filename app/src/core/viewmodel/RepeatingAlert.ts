@@ -2,8 +2,9 @@ import { errorAlert } from "./alerts.ts";
 import type { UiContext } from "./UiContext.ts";
 
 /**
- * The error alert of a load that repeats by itself (on a timer, on every position fix). While its alert is still
- * open, later failures add none: a server that is down for a minute must not bury the screen under alerts.
+ * The error alert of a load that repeats by itself (on a timer, on every position fix), or of loads that start
+ * together (the home screen's). While its alert is still open, later failures add none: a server that is down
+ * for a minute must not bury the screen under alerts.
  */
 export class RepeatingAlert {
   private open = false;

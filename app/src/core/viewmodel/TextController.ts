@@ -1,17 +1,17 @@
-import { ChangeNotifier } from "./ChangeNotifier.ts";
+import { ValueNotifier } from "./ValueNotifier.ts";
 
 /** The text of one form field, kept outside the screen so that it survives the screen; fields subscribe to it. */
-export class TextController extends ChangeNotifier {
-  private value = "";
+export class TextController extends ValueNotifier<string> {
+  constructor() {
+    super("");
+  }
 
   get text(): string {
     return this.value;
   }
 
   set text(value: string) {
-    if (value === this.value) return;
     this.value = value;
-    this.notifyListeners();
   }
 
   clear(): void {

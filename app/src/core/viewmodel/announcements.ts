@@ -11,6 +11,7 @@ export function doAnnouncementList(state: AppState, context: UiContext, limit: n
   return loadList(state, context, {
     needsNip: false,
     hidesSnackBar: all,
+    alert: all ? undefined : state.homeLoadAlert.show,
     before: async () => {
       state.newAnnouncement = false;
       await state.storageService.saveBoolValue(storedKeys.newAnnouncement, false);

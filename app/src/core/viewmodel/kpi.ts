@@ -29,7 +29,7 @@ export async function doGettingKPIScore(
   state.notifyListeners();
   const score = await state.apiService.getUserKPIScore(nip, month, state.dataJwtToken ?? "");
   if (score === undefined) {
-    showErrorAlert(context, failureText);
+    (own ? state.homeLoadAlert.show : showErrorAlert)(context, failureText);
     return;
   }
   if (own) {

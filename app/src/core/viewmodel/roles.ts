@@ -19,16 +19,21 @@ export function mayOpenDashboard({ dataLevelUser, dataNip }: SignedInUser): bool
  * May scan other employees' vouchers and claim them: the final approver, the GA verifier, the first
  * administrator and the voucher desk. The second administrator is deliberately not among them.
  */
-export function mayClaimVouchers({ dataLevelUser, dataNip }: SignedInUser): boolean {
-  return (
-    dataLevelUser === 0 ||
-    dataLevelUser === 1 ||
-    dataNip === settings.adminNip1 ||
-    dataNip === settings.voucherDeskNip
-  );
+export function mayClaimVouchers(user: SignedInUser): boolean {
+  return isApproverOr(user, [settings.adminNip1, settings.voucherDeskNip]);
 }
 
 /** Routes of the administration area, which only users who may open the dashboard reach. */
 export function isAdministrationRoute(name: string): boolean {
   return name.startsWith("manage");
+}
+
+/** May publish announcements: the final approver, the GA verifier and the two administrators. */
+export function mayPublishAnnouncements(user: SignedInUser): boolean {
+  return isApproverOr(user, [settings.adminNip1, settings.adminNip2]);
+}
+
+/** The final approver (level 0), the GA verifier (level 1), or one of the named employee numbers. */
+function isApproverOr({ dataLevelUser, dataNip }: SignedInUser, numbers: readonly string[]): boolean {
+  return dataLevelUser === 0 || dataLevelUser === 1 || (dataNip !== undefined && numbers.includes(dataNip));
 }

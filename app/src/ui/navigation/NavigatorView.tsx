@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { type ReactElement, useMemo, useSyncExternalStore } from "react";
+import { type ReactElement, Suspense, useMemo, useSyncExternalStore } from "react";
 import { MountedFlagContext } from "./ScreenContext.ts";
 import type { RouteEntry, StackNavigator } from "./StackNavigator.ts";
 import { useMountedFlag } from "./useMountedFlag.ts";
@@ -58,7 +58,10 @@ function RouteLayer({
         animation: entry.key > 1 ? `${enter} 220ms ease-out` : undefined,
       }}
     >
-      <MountedFlagContext.Provider value={mounted}>{screen}</MountedFlagContext.Provider>
+      <MountedFlagContext.Provider value={mounted}>
+        {/* A screen whose code is still being fetched shows the blank page for that moment. */}
+        <Suspense fallback={null}>{screen}</Suspense>
+      </MountedFlagContext.Provider>
     </Box>
   );
 }

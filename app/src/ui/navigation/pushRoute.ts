@@ -1,5 +1,5 @@
 import type { Navigator } from "../../core/viewmodel/UiContext.ts";
-import type { RouteArgument, RouteName } from "../../Router.tsx";
+import type { RouteArgument, RouteName } from "./routeNames.ts";
 
 /** The argument list of a route: nothing for a route without an argument, else its argument (or none). */
 type ArgumentsOf<N extends RouteName> = [RouteArgument<N>] extends [never]

@@ -4,7 +4,7 @@ import { useState } from "react";
 
 interface CodeInputWidgetProps {
   length: number;
-  /** Runs with the whole text after every character typed or deleted. */
+  /** Runs with the whole text after every digit typed or deleted. */
   onChanged: (text: string) => void;
   widgetKey?: string;
 }
@@ -15,8 +15,8 @@ const fadeIn = keyframes`
 `;
 
 /**
- * A row of box cells for a mailed code. One real input lies over the cells, so typing, deleting, pasting and
- * the phone's code suggestions all work as in any field; the cells only draw its text.
+ * A row of box cells for a mailed code, which is digits only. One real input lies over the cells, so typing,
+ * deleting, pasting and the phone's code suggestions all work as in any field; the cells only draw its text.
  */
 export function CodeInputWidget({ length, onChanged, widgetKey }: CodeInputWidgetProps) {
   const [text, setText] = useState("");
@@ -55,15 +55,15 @@ export function CodeInputWidget({ length, onChanged, widgetKey }: CodeInputWidge
         data-key={widgetKey}
         aria-label="Kode verifikasi"
         value={text}
-        maxLength={length}
         inputMode="numeric"
         autoComplete="one-time-code"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => {
-          const next = event.target.value.slice(0, length);
+          // Digits only, also from a paste such as "123 456"; anything else typed is not taken.
+          const next = event.target.value.replace(/\D/g, "").slice(0, length);
           setText(next);
-          onChanged(next);
+          if (next !== text) onChanged(next);
         }}
         style={{
           position: "absolute",

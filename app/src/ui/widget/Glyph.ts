@@ -32,6 +32,15 @@ export const Glyph = {
   archive: 0xe149,
   calendar: 0xe935,
   construction: 0xea3c,
+  add: 0xe145,
+  delete: 0xe872,
+  edit: 0xe3c9,
+  work: 0xe8f9,
+  group: 0xe7ef,
+  description: 0xe873,
+  attachMoney: 0xe227,
+  /** The fund source's name field (design glyph 0xF555). */
+  wallet: 0xe850,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

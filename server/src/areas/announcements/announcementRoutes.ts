@@ -17,7 +17,7 @@ export const announcementBody = s.object(
     id_pengumuman: s.nullable(s.integer(-1, Number.MAX_SAFE_INTEGER)),
     judul: s.text({ maxLength: 200 }),
     isi: s.text({ maxLength: 5000 }),
-    date: s.nullable(s.text({ pattern: "^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$" })),
+    date: s.nullable(s.dateTime()),
     nip: s.nullable(s.text({ maxLength: 30 })),
     oleh: s.nullable(s.anyObject()),
   },

@@ -6,6 +6,7 @@ import {
   type SumberDana,
   SumberDanaModel,
 } from "@zav/contract";
+import { lockingRows } from "../../db/lockingRows.ts";
 import type { Database } from "../../db/openDatabase.ts";
 import { transact } from "../../db/transact.ts";
 import { ok, refuse } from "../../http/Outcome.ts";
@@ -83,11 +84,11 @@ const edit = route({
     const name = body.nama_sumber.trim();
     if (name === "") return refuse("a fund source needs a name");
     const outcome = await transact(ctx.db, async (trx) => {
-      const before = await trx
-        .selectFrom("fund_sources")
-        .select("balance")
-        .where("id", "=", id)
-        .executeTakeFirst();
+      // Locked, so that an approval charging this fund meanwhile is not lost from the history's balance.
+      const before = await lockingRows(
+        trx,
+        trx.selectFrom("fund_sources").select("balance").where("id", "=", id),
+      ).executeTakeFirst();
       if (!before) return refuse("no such fund source");
       await trx.updateTable("fund_sources").set({ name, balance: body.saldo }).where("id", "=", id).execute();
       await recordBalanceChange(trx, {

@@ -1,5 +1,6 @@
 // A project's budget categories as its form sends them: -1 (or no id) creates one, a known id renames and
 // re-budgets it, and a category left out is removed, unless money was charged to it or a submission names it.
+import { lockingRows } from "../../db/lockingRows.ts";
 import type { Trx } from "../../db/transact.ts";
 import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
 
@@ -17,11 +18,15 @@ export async function saveCategories(
   wanted: CategoryInput[],
 ): Promise<Outcome<null>> {
   if (wanted.some((item) => item.nama_kategori.trim() === "")) return refuse("a category needs a name");
-  const existing = await trx
-    .selectFrom("project_categories")
-    .select(["id", "spent"])
-    .where("project_id", "=", projectId)
-    .execute();
+  // Locked, so that no approval charges a category between the check of its budget and the new budget.
+  const existing = await lockingRows(
+    trx,
+    trx
+      .selectFrom("project_categories")
+      .select(["id", "spent"])
+      .where("project_id", "=", projectId)
+      .orderBy("id"),
+  ).execute();
   const spentOf = new Map(existing.map((category) => [category.id, category.spent]));
   const kept = new Set<number>();
   for (const item of wanted) {

@@ -43,7 +43,7 @@ describe("the dashboard", () => {
       absen: "0",
       voucherSaved: "0",
       voucherUsed: "0",
-      member: "10",
+      member: "14",
       makanTotal: "0",
       kirimTotal: "3",
       projekTotal: "4",

@@ -133,7 +133,7 @@ describe("leave requests", () => {
 });
 
 describe("leave quotas", () => {
-  it("sets the days left of one employee, then of all", async () => {
+  it("sets the days left of one employee, then of all but the caller", async () => {
     const set = async (nip: string, days: number) =>
       cutiModelFromJson((await call("final-approver", "POST", `cuti/${nip}/jatah_cuti/${days}`)).text)
         .success;
@@ -141,10 +141,15 @@ describe("leave quotas", () => {
     expect(await daysLeft("kpi-editor")).toBe(7);
     expect(await daysLeft("admin-1")).toBe(12);
     expect((await listOf("kpi-editor")).jatahCuti).toBe(7);
+    const own = server.account("final-approver").nip;
+    expect(await set(own, 365)).toBe(false);
+    const ownBefore = await daysLeft("final-approver");
     expect(await set("all", 14)).toBe(true);
     const quotas = listMemberUserModelFromJson((await call("ga-verifier", "GET", "cuti")).text).data ?? [];
     expect(quotas.length).toBeGreaterThan(5);
-    expect(quotas.every((m) => m.jatahCuti === 14)).toBe(true);
+    // Everyone's but the caller's own, which another approver sets.
+    expect(quotas.every((m) => m.jatahCuti === (m.nip === own ? ownBefore : 14))).toBe(true);
+    expect(ownBefore).not.toBe(14);
     expect(await set("999999", 5)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 // The annual leave quotas, for the approvers: every employee with his remaining days, and setting them for one
-// employee or for all at once.
+// employee or for all at once; nobody sets his own.
 import { CutiModel, ListMemberUserModel, type Member } from "@zav/contract";
 import { ok, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
@@ -31,11 +31,13 @@ const setQuota = route({
   }),
   reply: envelopeOf(CutiModel, undefined),
   actsFor: ({ params }) => params.nip,
-  async handle({ params, ctx }) {
+  async handle({ params, ctx, caller }) {
+    // Setting everyone's quota leaves the caller's own as it is: another approver sets that.
     let change = ctx.db
       .updateTable("employees")
       .set({ leave_days_left: Number(params.jatah) })
-      .where("active", "=", 1);
+      .where("active", "=", 1)
+      .where("id", "!=", caller.employeeId);
     if (params.nip !== EVERYONE) change = change.where("nip", "=", params.nip);
     const changed = await change.executeTakeFirst();
     return changed.numUpdatedRows === 0n ? refuse("no such employee") : ok(undefined);

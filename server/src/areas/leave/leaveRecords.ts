@@ -4,6 +4,7 @@ import type { Cuti } from "@zav/contract";
 import type { Caller } from "../../auth/Caller.ts";
 import type { Database } from "../../db/openDatabase.ts";
 import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
+import { type Call, notAllowedFor } from "../../http/route.ts";
 import { applicantOf } from "../../people/employees.ts";
 import { dayMonthYear } from "../../time/calendarDays.ts";
 
@@ -48,12 +49,18 @@ export async function leaveRecordById(db: Database, id: number, viewer: Caller):
   return leaveRecord(await selectLeave(db).where("r.id", "=", id).executeTakeFirstOrThrow(), viewer);
 }
 
-/** The leave request with that id if the caller may act for its applicant; another's is as good as absent. */
+/**
+ * The leave request with that id if the caller may act for its applicant; another's is as good as absent. His
+ * own is refused as such when the call is a decision.
+ */
 export async function leaveRequestFor(
   db: Database,
   id: number,
-  mayActFor: (nip: string) => boolean,
+  { caller, mayActFor }: Pick<Call<unknown, unknown, unknown>, "caller" | "mayActFor">,
 ): Promise<Outcome<LeaveRow>> {
   const request = await selectLeave(db).where("r.id", "=", id).executeTakeFirst();
-  return request && mayActFor(request.nip) ? ok(request) : refuse("no such leave request for this employee");
+  if (request && mayActFor(request.nip)) return ok(request);
+  return request?.nip === caller.nip
+    ? notAllowedFor(caller, request.nip)
+    : refuse("no such leave request for this employee");
 }

@@ -92,8 +92,9 @@ const decide = route({
   url: "/cuti/:idCuti/status/:status",
   params: s.object({ idCuti: id, status: s.oneOf("1", "2") }),
   reply: one,
-  async handle({ params, ctx, caller, mayActFor }) {
-    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), mayActFor);
+  async handle(call) {
+    const { params, ctx, caller } = call;
+    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), call);
     if (!request.success) return request;
     const status = params.status === "1" ? APPROVED : REJECTED;
     const actor = { employeeId: caller.employeeId, at: ctx.clock.stamp() };
@@ -109,8 +110,9 @@ const form = route({
   url: "/cuti/generate_pdf/:idCuti",
   params: s.object({ idCuti: id }),
   reply: envelopeOf<string>(ReportModel, undefined),
-  async handle({ params, ctx, mayActFor }) {
-    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), mayActFor);
+  async handle(call) {
+    const { params, ctx } = call;
+    const request = await leaveRequestFor(ctx.db, Number(params.idCuti), call);
     if (!request.success) return request;
     return ok(await storeDocument(ctx, await leaveForm(ctx.db, request.data, ctx.clock.stamp())));
   },

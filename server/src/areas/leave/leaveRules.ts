@@ -1,6 +1,7 @@
 // What a leave request must keep to: real dates, the first day not in the past, the day back at work after it;
 // the days between them within what the employee has left once his waiting requests are counted; and no day
 // shared with another of his requests that is waiting or approved.
+import { lockingRows } from "../../db/lockingRows.ts";
 import type { Database } from "../../db/openDatabase.ts";
 import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
 import { dayNumber } from "../../time/calendarDays.ts";
@@ -25,16 +26,19 @@ export function leaveSpan(startText: string, backText: string, today: string): O
   return ok({ start: startText, back: backText, days: back - start });
 }
 
+/**
+ * Run it in the transaction that files the request: it locks the employee's row, so that two requests filed at
+ * once are checked one after the other, each against the other.
+ */
 export async function checkAgainstOthers(
   db: Database,
   employeeId: number,
   span: LeaveSpan,
 ): Promise<Outcome<null>> {
-  const employee = await db
-    .selectFrom("employees")
-    .select("leave_days_left")
-    .where("id", "=", employeeId)
-    .executeTakeFirstOrThrow();
+  const employee = await lockingRows(
+    db,
+    db.selectFrom("employees").select("leave_days_left").where("id", "=", employeeId),
+  ).executeTakeFirstOrThrow();
   const open = await db
     .selectFrom("leave_requests")
     .select(["start_day", "return_day", "days", "status"])

@@ -2,6 +2,7 @@
 // wrong tries. Each try is counted before the comparison, in one conditional update, so parallel guesses
 // cannot get past the limit.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { lockingRows } from "../../db/lockingRows.ts";
 import type { Database } from "../../db/openDatabase.ts";
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -15,6 +16,15 @@ export interface IssuedCode {
 
 export type CodeCheck = "accepted" | "wrong" | "none";
 
+/** How often one employee may be sent a code. */
+export interface SendLimits {
+  cooldownMs: number;
+  perHour: number;
+}
+
+/** Why no code was sent. */
+export type SendRefusal = "too soon" | "hourly cap";
+
 export class SignInCodes {
   private readonly key: Buffer;
 
@@ -25,25 +35,20 @@ export class SignInCodes {
     this.key = createHmac("sha256", secret).update("sign-in codes").digest();
   }
 
-  /** When this employee was last sent a code, and how many codes he was sent since `since`. */
-  async recentSends(employeeId: number, since: Date): Promise<{ last: Date | undefined; count: number }> {
-    const rows = await this.db
-      .selectFrom("sign_in_codes")
-      .select("created_at")
-      .where("employee_id", "=", employeeId)
-      .where("created_at", ">", since.toISOString())
-      .orderBy("created_at", "desc")
-      .execute();
-    return { last: rows[0] ? new Date(rows[0].created_at) : undefined, count: rows.length };
-  }
-
-  /** A new code for the employee; any code he was sent before stops working. */
-  async issue(employeeId: number, now: Date): Promise<IssuedCode> {
+  /**
+   * A new code for the employee unless the limits refuse one; any code he was sent before stops working. The
+   * employee's row stays locked from the count of his codes to the new one, so that requests at once to
+   * several server instances are counted one after the other and leave one open code.
+   */
+  async issue(employeeId: number, now: Date, limits: SendLimits): Promise<IssuedCode | SendRefusal> {
     const issued = {
       id: randomBytes(16).toString("hex"),
       code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
     };
-    await this.db.transaction().execute(async (trx) => {
+    return this.db.transaction().execute(async (trx) => {
+      await lockingRows(trx, trx.selectFrom("employees").select("id").where("id", "=", employeeId)).execute();
+      const refusal = refusalOf(await recentSends(trx, employeeId, now), now, limits);
+      if (refusal !== undefined) return refusal;
       await trx
         .updateTable("sign_in_codes")
         .set({ closed_at: now.toISOString() })
@@ -62,8 +67,8 @@ export class SignInCodes {
           closed_at: null,
         })
         .execute();
+      return issued;
     });
-    return issued;
   }
 
   /** Withdraws a code that never reached its employee. */
@@ -114,4 +119,26 @@ export class SignInCodes {
     const actual = Buffer.from(this.hash(id, typed), "hex");
     return expected.length === actual.length && timingSafeEqual(expected, actual);
   }
+}
+
+/** When this employee was last sent a code, and how many codes he was sent in the hour before `now`. */
+async function recentSends(db: Database, employeeId: number, now: Date) {
+  const rows = await db
+    .selectFrom("sign_in_codes")
+    .select("created_at")
+    .where("employee_id", "=", employeeId)
+    .where("created_at", ">", new Date(now.getTime() - 3_600_000).toISOString())
+    .orderBy("created_at", "desc")
+    .execute();
+  return { last: rows[0] ? new Date(rows[0].created_at) : undefined, count: rows.length };
+}
+
+function refusalOf(
+  sent: { last: Date | undefined; count: number },
+  now: Date,
+  limits: SendLimits,
+): SendRefusal | undefined {
+  if (sent.last && now.getTime() - sent.last.getTime() < limits.cooldownMs) return "too soon";
+  if (sent.count >= limits.perHour) return "hourly cap";
+  return undefined;
 }

@@ -16,8 +16,9 @@ import { CODE_LIFETIME_MS, SignInCodes } from "./SignInCodes.ts";
 
 const email = s.text({ maxLength: 254 });
 
-function limitPerAddress(ctx: AppContext, ip: string): void {
-  if (!ctx.signInLimiter.allow(ip)) throw new HttpError(429, "too many sign-in requests; wait a minute");
+async function limitPerAddress(ctx: AppContext, ip: string): Promise<void> {
+  if (!(await ctx.signInLimiter.allow(ip)))
+    throw new HttpError(429, "too many sign-in requests; wait a minute");
 }
 
 function codeMail(name: string, code: string) {
@@ -44,20 +45,18 @@ const askForCode = openRoute({
   body: s.object({ email }),
   reply: envelopeOf(LoginModel, undefined),
   async handle({ body, ctx, ip }) {
-    limitPerAddress(ctx, ip);
+    await limitPerAddress(ctx, ip);
     const employee = await findEmployeeByEmail(ctx.db, body.email);
     if (!employee) return refuse("no employee has this address");
     const now = ctx.clock.now();
     const codes = new SignInCodes(ctx.db, ctx.settings.jwtSecret);
-    const sent = await codes.recentSends(employee.id, new Date(now.getTime() - 3_600_000));
-    const cooldownMs = ctx.settings.signInResendSeconds * 1000;
-    if (sent.last && now.getTime() - sent.last.getTime() < cooldownMs) {
+    const issued = await codes.issue(employee.id, now, {
+      cooldownMs: ctx.settings.signInResendSeconds * 1000,
+      perHour: ctx.settings.signInCodesPerHour,
+    });
+    if (issued === "too soon")
       throw new HttpError(429, "a code was sent moments ago; wait before asking again");
-    }
-    if (sent.count >= ctx.settings.signInCodesPerHour) {
-      throw new HttpError(429, "too many codes for this address this hour");
-    }
-    const issued = await codes.issue(employee.id, now);
+    if (issued === "hourly cap") throw new HttpError(429, "too many codes for this address this hour");
     try {
       await ctx.mailer.send({ to: employee.email, ...codeMail(employee.name, issued.code) });
     } catch (error) {
@@ -80,7 +79,7 @@ const verifyCode = openRoute({
   // The client's decoder fails on a reply without a profile, so a refusal carries an empty one.
   reply: envelopeOf<DataKaryawan>(VerificationModel, {}),
   async handle({ body, ctx, ip }) {
-    limitPerAddress(ctx, ip);
+    await limitPerAddress(ctx, ip);
     const employee = await findEmployeeByEmail(ctx.db, body.email);
     if (!employee) return refuse("no employee has this address");
     const now = ctx.clock.now();

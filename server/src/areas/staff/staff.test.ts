@@ -50,14 +50,18 @@ describe("staff lists", () => {
     const members = listMemberUserModelFromJson(reply.text).data ?? [];
     expect(members.map((m) => m.nama)).toEqual([
       "Agus Pratama",
+      "Bambang Setiawan",
       "Budi Santoso",
       "Dewi Anggraini",
       "Hendra Wijaya",
       "Joko Susilo",
+      "Lina Kusuma",
       "Maya Sari",
+      "Putri Ayu",
       "Rina Marlina",
       "Rudi Hartono",
       "Sri Lestari",
+      "Yusuf Hidayat",
     ]);
     expect(members.find((m) => m.nip === nip)).toEqual({
       nip,

@@ -1,7 +1,9 @@
 // The life of a submission, as data and small steps: filed (both verifications 0, status 0), verified by the head
 // of its division, verified by GA with a fund source and a budget category, then approved or rejected by the final
 // approver. Each step moves only from the stage before it, by a conditional update, so a step taken twice at once
-// happens once; the approval charges the money in the same transaction.
+// happens once; the approval charges the money in the same transaction. Neither the fund source's balance nor the
+// category's remaining budget ever goes below zero: GA's verification and the approval both refuse a total above
+// them.
 import type { Updateable } from "kysely";
 import type { Database } from "../../db/openDatabase.ts";
 import type { SubmissionTable } from "../../db/tables.ts";
@@ -20,6 +22,8 @@ export const STAGES = {
   divisionVerified: { status_kadiv: 1, status_ga: 0, status: 0 },
   gaVerified: { status_kadiv: 1, status_ga: 1, status: 0 },
 } as const satisfies Record<string, Stage>;
+
+const CATEGORY_EXCEEDED = "the budget category's remaining budget is below the submission's total";
 
 export const APPROVED = 1;
 export const REJECTED = 2;
@@ -102,11 +106,12 @@ export async function verifyByGa(
 ): Promise<Outcome<null>> {
   const category = await db
     .selectFrom("project_categories")
-    .select("id")
+    .select(["budget", "spent"])
     .where("id", "=", charge.categoryId)
     .where("project_id", "=", row.project_id)
     .executeTakeFirst();
   if (!category) return refuse("the budget category is not one of the submission's project");
+  if (category.budget - category.spent < row.total) return refuse(CATEGORY_EXCEEDED);
   const fund = await db
     .selectFrom("fund_sources")
     .select("balance")
@@ -173,8 +178,10 @@ async function chargeTotal(db: Database, row: SubmissionRow, at: string): Promis
     .updateTable("project_categories")
     .set((eb) => ({ spent: eb("spent", "+", total) }))
     .where("id", "=", categoryId)
+    .where((eb) => eb(eb("spent", "+", total), "<=", eb.ref("budget")))
     .returning(["budget", "spent"])
-    .executeTakeFirstOrThrow();
+    .executeTakeFirst();
+  if (!category) return refuse(CATEGORY_EXCEEDED);
   await recordEntry(db, {
     fund_source_id: fundSourceId,
     category_id: categoryId,

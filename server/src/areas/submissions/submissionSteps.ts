@@ -1,9 +1,10 @@
 // The three steps of a submission's chain as calls: the division head's verification, GA's verification with a
-// fund source and a budget category, and the final approver's decision. Who may take each is the rights table's;
-// the step itself checks the stage and, for the division head, the division.
+// fund source and a budget category, and the final approver's decision. Who may take each is the rights table's
+// (nobody takes a step on his own submission); the step itself checks the stage and, for the division head, the
+// division.
 import { transact } from "../../db/transact.ts";
 import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
-import { type Call, NOT_ALLOWED, route } from "../../http/route.ts";
+import { type Call, notAllowedFor, route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
 import {
   type Actor,
@@ -33,7 +34,7 @@ function taking<B, P extends { noPengajuan: string }>(step: Step<B, P>) {
       .where("s.number", "=", call.params.noPengajuan)
       .executeTakeFirst();
     if (!row) return refuse("no such submission");
-    if (!call.mayActFor(row.nip)) return refuse(NOT_ALLOWED);
+    if (!call.mayActFor(row.nip)) return notAllowedFor(caller, row.nip);
     const actor = { employeeId: caller.employeeId, divisionCode: caller.divisionCode, at: ctx.clock.stamp() };
     const taken = await step(call, row, actor);
     return taken.success ? ok(await recordsByNumber(ctx.db, row.number ?? "", caller)) : taken;

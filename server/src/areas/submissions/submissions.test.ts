@@ -80,6 +80,8 @@ async function file(role: DemoRole, amounts: number[]): Promise<Submission> {
 interface Step {
   name: string;
   role: DemoRole;
+  /** The demo's other holder of the step's role, who takes it on the first one's own submissions. */
+  second: DemoRole;
   path(no: string): string;
   body?: unknown;
   after: Submission;
@@ -89,18 +91,21 @@ const STEPS: Step[] = [
   {
     name: "the division head's verification",
     role: "division-head",
+    second: "second-division-head",
     path: (no) => `submission/${no}/verifikasi_kadiv/1`,
     after: { statusKadiv: 1, statusVerifikasi: 0, status: 0 },
   },
   {
     name: "GA's verification",
     role: "ga-verifier",
+    second: "second-ga-verifier",
     path: (no) => `submission/${no}/verifikasi/${demo.categoryId}/${demo.fundId}`,
     after: { statusKadiv: 1, statusVerifikasi: 1, status: 0 },
   },
   {
     name: "the approval",
     role: "final-approver",
+    second: "second-final-approver",
     path: (no) => `submission/${no}/status/1`,
     body: { alasan: "" },
     after: { statusKadiv: 1, statusVerifikasi: 1, status: 1 },
@@ -125,6 +130,55 @@ async function money() {
 async function historyOf(side: string) {
   const reply = await call("ga-verifier", "GET", `history_transaksi/${side}`);
   return riwayatTransaksiModelFromJson(reply.text).data ?? [];
+}
+
+/** A fund source or a budget category whose room for charges a test sets, and the charge path naming it. */
+interface Limit {
+  charge: string;
+  set(room: number): Promise<void>;
+  left(): Promise<number>;
+}
+
+async function smallFund(): Promise<Limit> {
+  const { id } = await server.db
+    .insertInto("fund_sources")
+    .values({ name: "Kas Kecil", balance: 0 })
+    .returning("id")
+    .executeTakeFirstOrThrow();
+  const row = () => server.db.selectFrom("fund_sources").select("balance").where("id", "=", id);
+  return {
+    charge: `${demo.categoryId}/${id}`,
+    async set(room) {
+      await server.db.updateTable("fund_sources").set({ balance: room }).where("id", "=", id).execute();
+    },
+    left: async () => (await row().executeTakeFirstOrThrow()).balance,
+  };
+}
+
+/** A category with something already charged to it, so that its room is the budget less what was spent. */
+async function smallCategory(): Promise<Limit> {
+  const spent = 100_000;
+  const { id } = await server.db
+    .insertInto("project_categories")
+    .values({ project_id: demo.projectId, name: "Cadangan", budget: spent, spent })
+    .returning("id")
+    .executeTakeFirstOrThrow();
+  const row = () =>
+    server.db.selectFrom("project_categories").select(["budget", "spent"]).where("id", "=", id);
+  return {
+    charge: `${id}/${demo.fundId}`,
+    async set(room) {
+      await server.db
+        .updateTable("project_categories")
+        .set({ budget: spent + room })
+        .where("id", "=", id)
+        .execute();
+    },
+    async left() {
+      const category = await row().executeTakeFirstOrThrow();
+      return category.budget - category.spent;
+    },
+  };
 }
 
 async function throughGa(role: DemoRole, amounts: number[], fundId = demo.fundId): Promise<string> {
@@ -167,7 +221,7 @@ describe("the submission chain", () => {
       for (const later of STEPS.slice(i + 1)) {
         expect((await take(later, later.role, no)).success, `${later.name} before its turn`).toBe(false);
       }
-      for (const role of DEMO_ROLES.filter((r) => r !== step.role)) {
+      for (const role of DEMO_ROLES.filter((r) => r !== step.role && r !== step.second)) {
         expect((await take(step, role, no)).success, `${step.name} by ${role}`).toBe(false);
       }
       const taken = await take(step, step.role, no);
@@ -227,20 +281,19 @@ describe("the submission chain", () => {
     expect(charges).toHaveLength(1);
   });
 
-  it("refuses a charge beyond the fund source's balance, at GA's verification and at the approval", async () => {
-    const fund = await server.db
-      .insertInto("fund_sources")
-      .values({ name: "Kas Kecil", balance: 500_000 })
-      .returning("id")
-      .executeTakeFirstOrThrow();
+  it.each<[string, () => Promise<Limit>]>([
+    ["the fund source's balance", smallFund],
+    ["the budget category's remaining budget", smallCategory],
+  ])("refuses a charge beyond %s, at GA's verification and at the approval", async (_case, limitOf) => {
+    const limit = await limitOf();
+    await limit.set(500_000);
     const no = (await file("employee", [400_000, 200_000])).noPengajuan ?? "";
     await take(STEPS[0] as Step, "division-head", no);
-    const ga = (fundId: number) =>
-      decoded("ga-verifier", "POST", `submission/${no}/verifikasi/${demo.categoryId}/${fundId}`);
-    expect((await ga(fund.id)).success).toBe(false);
-    await server.db.updateTable("fund_sources").set({ balance: 600_000 }).where("id", "=", fund.id).execute();
-    expect((await ga(fund.id)).success).toBe(true);
-    await server.db.updateTable("fund_sources").set({ balance: 599_999 }).where("id", "=", fund.id).execute();
+    const ga = () => decoded("ga-verifier", "POST", `submission/${no}/verifikasi/${limit.charge}`);
+    expect((await ga()).success).toBe(false);
+    await limit.set(600_000);
+    expect((await ga()).success).toBe(true);
+    await limit.set(599_999);
     const before = await money();
     expect((await take(STEPS[2] as Step, "final-approver", no)).success).toBe(false);
     expect(await money()).toEqual(before);
@@ -253,12 +306,7 @@ describe("the submission chain", () => {
     expect(
       await server.db.selectFrom("ledger_entries").select("id").where("submission_id", "=", row.id).execute(),
     ).toEqual([]);
-    const balance = await server.db
-      .selectFrom("fund_sources")
-      .select("balance")
-      .where("id", "=", fund.id)
-      .executeTakeFirstOrThrow();
-    expect(balance.balance).toBe(599_999);
+    expect(await limit.left()).toBe(599_999);
   });
 
   it("rejects only with a reason, kept trimmed, and moves no money", async () => {
@@ -271,6 +319,25 @@ describe("the submission chain", () => {
     expect(rejected.data?.[0]).toMatchObject({ status: 2, alasan: "Sudah dibeli divisi lain" });
     expect(await money()).toEqual(before);
     expect((await take(STEPS[2] as Step, "final-approver", no)).success).toBe(false);
+  });
+
+  it.each<[DemoRole, DemoRole[]]>([
+    ["division-head", ["second-division-head", "ga-verifier", "final-approver"]],
+    ["ga-verifier", ["second-ga-verifier", "second-ga-verifier", "final-approver"]],
+    ["final-approver", ["board-division-head", "ga-verifier", "second-final-approver"]],
+  ])("refuses the %s a step on his own submission and leaves it to another", async (applicant, deciders) => {
+    const no = (await file(applicant, [10_000])).noPengajuan ?? "";
+    for (const [i, step] of STEPS.entries()) {
+      if (step.role === applicant) {
+        const own = await call(applicant, "POST", step.path(no), step.body);
+        expect(JSON.parse(own.text), step.name).toMatchObject({
+          success: false,
+          message: "nobody decides his own request",
+        });
+      }
+      const taken = await take(step, deciders[i] as DemoRole, no);
+      expect(taken.data?.[0], step.name).toMatchObject(step.after);
+    }
   });
 
   it("leaves the verification to the head of the submission's own division", async () => {

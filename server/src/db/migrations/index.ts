@@ -13,7 +13,8 @@ import { submissions } from "./008_submissions.ts";
 import { ledger } from "./009_ledger.ts";
 import { leave } from "./010_leave.ts";
 import { documents } from "./011_documents.ts";
-import { changeCounters } from "./012_change_counters.ts";
+import { requestCounts } from "./012_request_counts.ts";
+import { changeCounters } from "./013_change_counters.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -28,6 +29,7 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "009_ledger": ledger(dialect),
     "010_leave": leave(dialect),
     "011_documents": documents(),
-    "012_change_counters": changeCounters(dialect),
+    "012_request_counts": requestCounts(),
+    "013_change_counters": changeCounters(dialect),
   };
 }

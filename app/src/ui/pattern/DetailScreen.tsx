@@ -1,0 +1,29 @@
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import type { ReactNode } from "react";
+import { ScreenFrame } from "./ScreenFrame.tsx";
+
+interface DetailScreenProps {
+  title: string;
+  /** The rows of the card (`DetailRow`s and whatever else the record shows). */
+  children: ReactNode;
+  /** Below the card: the buttons the user's role allows, already filtered. */
+  actions?: ReactNode;
+  widgetKey?: string;
+}
+
+/** A detail screen: the app bar, the record in a card of rows, and the allowed actions below it. */
+export function DetailScreen({ title, children, actions, widgetKey }: DetailScreenProps) {
+  return (
+    <ScreenFrame title={title} widgetKey={widgetKey}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+        <Paper elevation={1} sx={{ borderRadius: "12px", px: 2, py: 1 }}>
+          {children}
+        </Paper>
+        {actions === undefined ? null : (
+          <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>{actions}</Box>
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,60 @@
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Typography from "@mui/material/Typography";
+import type { Announcement } from "@zav/contract";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+
+interface AnnouncementScreenItemProps {
+  announcement: Announcement;
+  onTap: (announcement: Announcement) => void;
+}
+
+/** An announcement as a card of a list: title, two lines of the text, the author's first name and the date. */
+export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScreenItemProps) {
+  return (
+    <Card data-key="announcementItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
+      <CardActionArea onClick={() => onTap(announcement)} sx={{ p: 1.75 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#212121" }}>
+          {announcement.judul ?? ""}
+        </Typography>
+        <Typography
+          sx={{
+            mt: 0.5,
+            fontSize: 13,
+            color: "#616161",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {announcement.isi ?? ""}
+        </Typography>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 6,
+            marginTop: 10,
+            color: "#757575",
+            fontSize: 12,
+          }}
+        >
+          <GlyphIcon glyph="person" size={16} />
+          <span>{firstName(announcement)}</span>
+          <span style={{ width: 10 }} />
+          <GlyphIcon glyph="calendar" size={15} />
+          <span>{announcement.date ?? ""}</span>
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The author's name up to its first blank; an announcement without a named author shows "-". */
+function firstName(announcement: Announcement): string {
+  const name = announcement.oleh?.nama;
+  if (name === undefined || name === "") return "-";
+  return name.split(" ")[0] || "-";
+}
