@@ -1,8 +1,8 @@
-// The two sides of a comparison: the application server on a company's data folder, at its default log level
-// with its log in that folder, and the bare yardstick server beside it.
+// The two sides of a comparison: the application server on a company's database, one or several instances
+// each at its default log level with its log in the company's folder, and the bare yardstick server beside it.
+import type { ChildProcess } from "node:child_process";
 import { openSync } from "node:fs";
 import { join } from "node:path";
-import type { Settings } from "../src/settings.ts";
 import type { Side } from "./drive.ts";
 import { answering, freePort, startScript, stop } from "./processes.ts";
 
@@ -14,25 +14,23 @@ export interface Sides {
 
 /** `bareBody` writes the yardstick's reply to a file, given the running server's base address. */
 export async function startSides(
-  settings: Settings,
+  env: Record<string, string>,
   dataDir: string,
+  instances: number,
   bareBody?: (serverBase: string) => Promise<string>,
 ): Promise<Sides> {
-  const [port, barePort] = [await freePort(), await freePort()];
-  const log = openSync(join(dataDir, "server.log"), "a");
-  const server = startScript(
-    "src/main.ts",
-    {
-      DATA_DIR: dataDir,
-      PORT: String(port),
-      JWT_SECRET: settings.jwtSecret,
-      VOUCHER_HOURS: "00:00-24:00",
-    },
-    ["ignore", log, log],
-  );
-  const serverBase = `http://127.0.0.1:${port}/api-v2/`;
-  await answering(`http://127.0.0.1:${port}/health`, server);
-  const bodyFile = bareBody ? await bareBody(serverBase) : undefined;
+  const servers: ChildProcess[] = [];
+  const baseUrls: string[] = [];
+  for (let instance = 0; instance < instances; instance++) {
+    const port = await freePort();
+    const log = openSync(join(dataDir, `server-${instance}.log`), "a");
+    const server = startScript("src/main.ts", { ...env, PORT: String(port) }, ["ignore", log, log]);
+    servers.push(server);
+    await answering(`http://127.0.0.1:${port}/health`, server);
+    baseUrls.push(`http://127.0.0.1:${port}/api-v2/`);
+  }
+  const bodyFile = bareBody ? await bareBody(baseUrls[0] ?? "") : undefined;
+  const barePort = await freePort();
   const bare = startScript(
     "bench/bareServer.ts",
     { PORT: String(barePort), ...(bodyFile && { BODY_FILE: bodyFile }) },
@@ -42,11 +40,11 @@ export async function startSides(
   await answering(bareBase, bare);
   return {
     pair: [
-      { name: "server", baseUrls: [serverBase], processes: [server] },
+      { name: "server", baseUrls, processes: servers },
       { name: "bare server", baseUrls: [bareBase], processes: [bare] },
     ],
     stop: async () => {
-      await Promise.all([stop(server), stop(bare)]);
+      await Promise.all([...servers, bare].map(stop));
     },
   };
 }
