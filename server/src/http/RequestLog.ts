@@ -7,8 +7,8 @@ const DETAILED_LEVELS = new Set(["debug", "trace"]);
 
 /**
  * The request lines of the log. Two lines for every request cost about a fifth of the throughput, so below
- * debug a request is logged only when it failed or was slow; failures of our own handlers are logged by the
- * error handler besides.
+ * debug a request has one line only when it was refused (status 400 and above), failed, or was slow; the
+ * calls that go well, nearly all of them, write nothing.
  */
 export class RequestLog extends LogController {
   private readonly detailed: boolean;
@@ -27,9 +27,15 @@ export class RequestLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    if (this.detailed || error) super.requestCompleted(error, request, reply);
-    else if (reply.elapsedTime >= SLOW_REQUEST_MS) {
-      reply.log.warn({ req: request, res: reply, responseTime: reply.elapsedTime }, "slow request");
+    if (this.detailed) {
+      super.requestCompleted(error, request, reply);
+      return;
     }
+    const slow = reply.elapsedTime >= SLOW_REQUEST_MS;
+    if (!error && !slow && reply.statusCode < 400) return;
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime, ...(error && { err: error }) };
+    if (error || reply.statusCode >= 500) reply.log.error(line, "request failed");
+    else if (slow) reply.log.warn(line, "slow request");
+    else reply.log.info(line, "request refused");
   }
 }
