@@ -83,7 +83,7 @@ export default defineConfig({
       MQTT_PORT: String(system.ports.mqtt),
       APP_PORT: String(system.ports.app),
       PUSH_SERVER_KEY: system.pushServerKey,
-      VITE_TEST_ADAPTERS: "scanner",
+      VITE_TEST_ADAPTERS: "scanner,positionStream",
       // The tests sign in often and at any hour.
       VOUCHER_HOURS: "00:00-23:59",
       SIGN_IN_RESEND_SECONDS: "0",

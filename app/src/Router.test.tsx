@@ -6,13 +6,30 @@ import { PlaceholderScreen } from "./ui/screen/PlaceholderScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
 import { AnnouncementScreen } from "./ui/screen/SubMenu/announcement/AnnouncementScreen.tsx";
+import { CutiAddScreen } from "./ui/screen/SubMenu/cuti/CutiAddScreen.tsx";
+import { CutiDetailScreen } from "./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx";
+import { CutiScreen } from "./ui/screen/SubMenu/cuti/CutiScreen.tsx";
+import { ManageDetailAkomodasiDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx";
+import { ManageDetailAkomodasiScreen } from "./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx";
+import { ManageDetailJatahCutiScreen } from "./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx";
+import { ManageDetailKehadiranScreen } from "./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx";
+import { ManageDetailMemberScreen } from "./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx";
 import { ManageDetailProjectAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectAddScreen.tsx";
 import { ManageDetailProjectDetailKategoriScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailKategoriScreen.tsx";
 import { ManageDetailProjectDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectDetailScreen.tsx";
 import { ManageDetailProjectScreen } from "./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx";
+import { ManageDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailScreen.tsx";
 import { ManageDetailSumberDanaAddScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaAddScreen.tsx";
 import { ManageDetailSumberDanaDetailScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaDetailScreen.tsx";
 import { ManageDetailSumberDanaScreen } from "./ui/screen/SubMenu/manage/ManageDetailSumberDanaScreen.tsx";
+import { ManageDetailVoucherScreen } from "./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx";
+import { ManageScreen } from "./ui/screen/SubMenu/manage/ManageScreen.tsx";
+import { ManageDetailPengirimanScreen } from "./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx";
+import { PengirimanDetailScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx";
+import { PengirimanScreen } from "./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx";
+import { SubmissionAddScreen } from "./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx";
+import { SubmissionDetailScreen } from "./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx";
+import { SubmissionScreen } from "./ui/screen/SubMenu/submission/SubmissionScreen.tsx";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 import { SignInScreen } from "./ui/screen/start/SignInScreen.tsx";
 import { SignUpScreen } from "./ui/screen/start/SignUpScreen.tsx";
@@ -27,6 +44,17 @@ const built = [
   ["announcementView", AnnouncementScreen],
   ["announcementAddView", AnnouncementAddScreen],
   ["announcementDetailView", AnnouncementDetailScreen],
+  ["cutiView", CutiScreen],
+  ["cutiAddView", CutiAddScreen],
+  ["cutiDetailView", CutiDetailScreen],
+  ["manageView", ManageScreen],
+  ["manageDetailView", ManageDetailScreen],
+  ["manageDetailKehadiranView", ManageDetailKehadiranScreen],
+  ["manageDetailVoucherView", ManageDetailVoucherScreen],
+  ["manageDetailMemberView", ManageDetailMemberScreen],
+  ["manageDetailJatahCutiView", ManageDetailJatahCutiScreen],
+  ["manageDetailAkomodasiView", ManageDetailAkomodasiScreen],
+  ["manageDetailAkomodasiDetailView", ManageDetailAkomodasiDetailScreen],
   ["manageDetailProjectView", ManageDetailProjectScreen],
   ["manageDetailProjectDetailView", ManageDetailProjectDetailScreen],
   ["manageDetailProjectDetailKategoriView", ManageDetailProjectDetailKategoriScreen],
@@ -34,30 +62,15 @@ const built = [
   ["manageDetailSumberDanaView", ManageDetailSumberDanaScreen],
   ["manageDetailSumberDanaAddView", ManageDetailSumberDanaAddScreen],
   ["manageDetailSumberDanaDetailView", ManageDetailSumberDanaDetailScreen],
+  ["manageDetailPengirimanView", ManageDetailPengirimanScreen],
+  ["pengirimanView", PengirimanScreen],
+  ["pengirimanDetailView", PengirimanDetailScreen],
+  ["submissionView", SubmissionScreen],
+  ["submissionAddView", SubmissionAddScreen],
+  ["submissionDetailView", SubmissionDetailScreen],
 ] as const;
 
-const later = [
-  "generateTicketView",
-  "profileView",
-  "kpiView",
-  "manageView",
-  "manageDetailView",
-  "manageDetailKehadiranView",
-  "manageDetailVoucherView",
-  "manageDetailMemberView",
-  "manageDetailJatahCutiView",
-  "manageDetailAkomodasiView",
-  "manageDetailAkomodasiDetailView",
-  "manageDetailPengirimanView",
-  "submissionView",
-  "submissionAddView",
-  "submissionDetailView",
-  "cutiView",
-  "cutiAddView",
-  "cutiDetailView",
-  "pengirimanView",
-  "pengirimanDetailView",
-];
+const later = ["generateTicketView", "profileView", "kpiView"];
 
 /** The screen an element stands for: itself, or what a screen loaded on first use loads. */
 async function screenOf(type: unknown): Promise<unknown> {

@@ -79,7 +79,70 @@ const AnnouncementDetailScreen = lazyScreen(() =>
     (m) => m.AnnouncementDetailScreen,
   ),
 );
+const PengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanScreen.tsx").then((m) => m.PengirimanScreen),
+);
+const PengirimanDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/PengirimanDetailScreen.tsx").then((m) => m.PengirimanDetailScreen),
+);
+const ManageDetailPengirimanScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/pengiriman/ManageDetailPengirimanScreen.tsx").then(
+    (m) => m.ManageDetailPengirimanScreen,
+  ),
+);
+const SubmissionScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionScreen.tsx").then((m) => m.SubmissionScreen),
+);
+const SubmissionAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionAddScreen.tsx").then((m) => m.SubmissionAddScreen),
+);
+const SubmissionDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/submission/SubmissionDetailScreen.tsx").then((m) => m.SubmissionDetailScreen),
+);
 
+const CutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiScreen.tsx").then((m) => m.CutiScreen),
+);
+const CutiAddScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiAddScreen.tsx").then((m) => m.CutiAddScreen),
+);
+const CutiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/cuti/CutiDetailScreen.tsx").then((m) => m.CutiDetailScreen),
+);
+
+const ManageScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageScreen.tsx").then((m) => m.ManageScreen),
+);
+
+const ManageDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailScreen.tsx").then((m) => m.ManageDetailScreen),
+);
+const ManageDetailKehadiranScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailKehadiranScreen.tsx").then(
+    (m) => m.ManageDetailKehadiranScreen,
+  ),
+);
+const ManageDetailVoucherScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailVoucherScreen.tsx").then((m) => m.ManageDetailVoucherScreen),
+);
+const ManageDetailMemberScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailMemberScreen.tsx").then((m) => m.ManageDetailMemberScreen),
+);
+const ManageDetailJatahCutiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailJatahCutiScreen.tsx").then(
+    (m) => m.ManageDetailJatahCutiScreen,
+  ),
+);
+const ManageDetailAkomodasiScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiScreen,
+  ),
+);
+const ManageDetailAkomodasiDetailScreen = lazyScreen(() =>
+  import("./ui/screen/SubMenu/manage/ManageDetailAkomodasiDetailScreen.tsx").then(
+    (m) => m.ManageDetailAkomodasiDetailScreen,
+  ),
+);
 const ManageDetailProjectScreen = lazyScreen(() =>
   import("./ui/screen/SubMenu/manage/ManageDetailProjectScreen.tsx").then((m) => m.ManageDetailProjectScreen),
 );
@@ -124,12 +187,12 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   generateTicketView: later("generateTicketView"),
   profileView: later("profileView"),
   kpiView: later("kpiView", recordArgument()),
-  manageView: later("manageView"),
-  manageDetailView: later("manageDetailView"),
-  manageDetailKehadiranView: later("manageDetailKehadiranView"),
-  manageDetailVoucherView: later("manageDetailVoucherView"),
-  manageDetailMemberView: later("manageDetailMemberView"),
-  manageDetailJatahCutiView: later("manageDetailJatahCutiView"),
+  manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
+  manageDetailView: route(() => <ManageDetailScreen />),
+  manageDetailKehadiranView: route(() => <ManageDetailKehadiranScreen />),
+  manageDetailVoucherView: route(() => <ManageDetailVoucherScreen />),
+  manageDetailMemberView: route(() => <ManageDetailMemberScreen />),
+  manageDetailJatahCutiView: route(() => <ManageDetailJatahCutiScreen />),
   manageDetailProjectView: routeWith(projectFilter, (filter) => (
     <ManageDetailProjectScreen filter={filter} />
   )),
@@ -149,22 +212,24 @@ const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
   manageDetailSumberDanaDetailView: routeWith(recordArgument(), (sumberDana) => (
     <ManageDetailSumberDanaDetailScreen sumberDana={sumberDana} />
   )),
-  manageDetailAkomodasiView: later("manageDetailAkomodasiView"),
-  manageDetailAkomodasiDetailView: later("manageDetailAkomodasiDetailView"),
-  manageDetailPengirimanView: later("manageDetailPengirimanView"),
-  submissionView: later("submissionView"),
-  submissionAddView: later("submissionAddView"),
-  submissionDetailView: later("submissionDetailView"),
+  manageDetailAkomodasiView: route(() => <ManageDetailAkomodasiScreen />),
+  manageDetailAkomodasiDetailView: route(() => <ManageDetailAkomodasiDetailScreen />),
+  manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
+  submissionView: route(() => <SubmissionScreen />),
+  submissionAddView: route(() => <SubmissionAddScreen />),
+  submissionDetailView: route(() => <SubmissionDetailScreen />),
   announcementView: route(() => <AnnouncementScreen />),
   announcementAddView: route(() => <AnnouncementAddScreen />),
   announcementDetailView: routeWith(recordArgument(), (announcement) => (
     <AnnouncementDetailScreen announcement={announcement} />
   )),
-  cutiView: later("cutiView"),
-  cutiAddView: later("cutiAddView"),
-  cutiDetailView: later("cutiDetailView", recordArgument()),
-  pengirimanView: later("pengirimanView"),
-  pengirimanDetailView: later("pengirimanDetailView", recordArgument()),
+  cutiView: route(() => <CutiScreen />),
+  cutiAddView: route(() => <CutiAddScreen />),
+  cutiDetailView: routeWith(recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
+  pengirimanView: route(() => <PengirimanScreen />),
+  pengirimanDetailView: routeWith(recordArgument(), (pengiriman) => (
+    <PengirimanDetailScreen pengiriman={pengiriman} />
+  )),
 };
 
 /** The route names in the order of the table. */

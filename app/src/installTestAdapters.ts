@@ -1,3 +1,4 @@
+import { TestPositionStream } from "./platform/location/TestPositionStream.ts";
 import type { PlatformAdapters } from "./platform/PlatformAdapters.ts";
 import { TestQrScanner } from "./platform/qrScanner/TestQrScanner.ts";
 
@@ -5,6 +6,8 @@ import { TestQrScanner } from "./platform/qrScanner/TestQrScanner.ts";
 const replacements = {
   /** No camera here: the browser test queues what the next scans read. */
   scanner: () => new TestQrScanner(),
+  /** No phone moving here: the browser test moves the position that the map screens follow. */
+  positionStream: () => new TestPositionStream(),
 } satisfies { [Name in keyof PlatformAdapters]?: () => PlatformAdapters[Name] };
 
 export type TestAdapterName = keyof typeof replacements;
@@ -29,7 +32,7 @@ export function installTestAdapters(adapters: PlatformAdapters, names: readonly 
   for (const name of names) {
     if (!isTestAdapterName(name)) throw new Error(`there is no test adapter named "${name}"`);
     const adapter = replacements[name]();
-    chosen[name] = adapter;
+    Object.assign(chosen, { [name]: adapter });
     installed[name] = adapter;
   }
   window.zavTestAdapters = installed;

@@ -41,6 +41,12 @@ export const settings = {
   /** The map directions service (scheme and host; the call adds its own path) and its key. */
   directionsBaseUrl: text("VITE_DIRECTIONS_BASE_URL", "http://127.0.0.1:9243"),
   directionsKey: text("VITE_DIRECTIONS_KEY", ""),
+  /**
+   * The map tile server, as a template with {z}, {x} and {y} (and {s} for its sub-domains), and the credit it
+   * asks the map to show. Empty: the maps draw markers and routes on a plain background.
+   */
+  mapTileUrl: text("VITE_MAP_TILE_URL", ""),
+  mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
   /** The push service's send endpoint host and the push-sending server key. */
   pushSendBaseUrl: text("VITE_PUSH_SEND_BASE_URL", "http://127.0.0.1:9242"),
   pushServerKey: text("VITE_PUSH_SERVER_KEY", ""),
@@ -58,7 +64,7 @@ export const settings = {
   kpiDivisionCode: text("VITE_KPI_DIVISION_CODE", "HRD"),
   /**
    * Builds for the browser tests only: the platform adapters to replace by their scriptable test versions
-   * ("scanner"). Empty in every other build, where all adapters are the platform's own.
+   * ("scanner", "positionStream"). Empty in every other build, where all adapters are the platform's own.
    */
   testAdapters: text("VITE_TEST_ADAPTERS", "")
     .split(",")

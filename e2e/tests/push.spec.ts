@@ -22,8 +22,7 @@ test("a leave request pushed while the app is open raises the badge and offers t
   await screenshot(page, "home-push");
 
   await page.getByRole("button", { name: "Show" }).click();
-  await expect(page.getByText("cutiView")).toBeVisible();
-  await screenshot(page, "placeholder");
+  await expect(page.getByTestId("cutiScreen")).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("homeName")).toHaveText(verifier.nama);
 });

@@ -1,11 +1,18 @@
 import { Capacitor } from "@capacitor/core";
+import { BundledTextAssets } from "./assets/BundledTextAssets.ts";
+import { TestTextAssets } from "./assets/TestTextAssets.ts";
+import type { TextAssets } from "./assets/TextAssets.ts";
 import { CapacitorDeviceIdentity } from "./device/CapacitorDeviceIdentity.ts";
 import type { DeviceIdentity } from "./device/DeviceIdentity.ts";
 import { TestDeviceIdentity } from "./device/TestDeviceIdentity.ts";
 import type { LocationProvider } from "./location/LocationProvider.ts";
 import { NativeLocationProvider } from "./location/NativeLocationProvider.ts";
+import { NativePositionStream } from "./location/NativePositionStream.ts";
+import type { PositionStream } from "./location/PositionStream.ts";
 import { TestLocationProvider } from "./location/TestLocationProvider.ts";
+import { TestPositionStream } from "./location/TestPositionStream.ts";
 import { WebLocationProvider } from "./location/WebLocationProvider.ts";
+import { WebPositionStream } from "./location/WebPositionStream.ts";
 import { NativePushClient } from "./push/NativePushClient.ts";
 import type { PushClient } from "./push/PushClient.ts";
 import { TestPushClient } from "./push/TestPushClient.ts";
@@ -14,6 +21,9 @@ import { NativeQrScanner } from "./qrScanner/NativeQrScanner.ts";
 import type { QrScanner } from "./qrScanner/QrScanner.ts";
 import { TestQrScanner } from "./qrScanner/TestQrScanner.ts";
 import { WebQrScanner } from "./qrScanner/WebQrScanner.ts";
+import { IntervalTimer } from "./timer/IntervalTimer.ts";
+import type { PeriodicTimer } from "./timer/PeriodicTimer.ts";
+import { TestPeriodicTimer } from "./timer/TestPeriodicTimer.ts";
 import { CapacitorUrlOpener } from "./urlOpener/CapacitorUrlOpener.ts";
 import { TestUrlOpener } from "./urlOpener/TestUrlOpener.ts";
 import type { UrlOpener } from "./urlOpener/UrlOpener.ts";
@@ -22,6 +32,9 @@ import type { UrlOpener } from "./urlOpener/UrlOpener.ts";
 export interface PlatformAdapters {
   push: PushClient;
   location: LocationProvider;
+  positionStream: PositionStream;
+  timer: PeriodicTimer;
+  textAssets: TextAssets;
   device: DeviceIdentity;
   scanner: QrScanner;
   urlOpener: UrlOpener;
@@ -33,6 +46,9 @@ export type PlatformKind = "native" | "web" | "test";
 export interface TestPlatformAdapters extends PlatformAdapters {
   push: TestPushClient;
   location: TestLocationProvider;
+  positionStream: TestPositionStream;
+  timer: TestPeriodicTimer;
+  textAssets: TestTextAssets;
   device: TestDeviceIdentity;
   scanner: TestQrScanner;
   urlOpener: TestUrlOpener;
@@ -42,6 +58,9 @@ export function createTestPlatform(): TestPlatformAdapters {
   return {
     push: new TestPushClient("test-push-token"),
     location: new TestLocationProvider(),
+    positionStream: new TestPositionStream(),
+    timer: new TestPeriodicTimer(),
+    textAssets: new TestTextAssets(),
     device: new TestDeviceIdentity("test-device-0001"),
     scanner: new TestQrScanner(),
     urlOpener: new TestUrlOpener(),
@@ -52,6 +71,9 @@ const factories: Record<PlatformKind, () => PlatformAdapters> = {
   native: () => ({
     push: new NativePushClient(),
     location: new NativeLocationProvider(),
+    positionStream: new NativePositionStream(),
+    timer: new IntervalTimer(),
+    textAssets: new BundledTextAssets(),
     device: new CapacitorDeviceIdentity(),
     scanner: new NativeQrScanner(),
     urlOpener: new CapacitorUrlOpener(),
@@ -59,6 +81,9 @@ const factories: Record<PlatformKind, () => PlatformAdapters> = {
   web: () => ({
     push: new WebPushClient(),
     location: new WebLocationProvider(),
+    positionStream: new WebPositionStream(),
+    timer: new IntervalTimer(),
+    textAssets: new BundledTextAssets(),
     device: new CapacitorDeviceIdentity(),
     scanner: new WebQrScanner(),
     urlOpener: new CapacitorUrlOpener(),

@@ -37,7 +37,7 @@ export async function installNotificationTray(page: Page): Promise<void> {
 }
 
 /** Sends this phone a notification naming a route while the app is in the background, and taps it. */
-async function tapNotificationFor(page: Page, screen: string): Promise<void> {
+export async function tapNotificationFor(page: Page, screen: string): Promise<void> {
   const token = await expect
     .poll(() => page.evaluate(() => localStorage.getItem("zav.pushToken")), { message: "a push token" })
     .not.toBeNull()

@@ -24,12 +24,15 @@ import type {
   SumberDana,
   SumberDanaModel,
 } from "@zav/contract";
+import type { TextAssets } from "../../platform/assets/TextAssets.ts";
 import type { DeviceIdentity } from "../../platform/device/DeviceIdentity.ts";
-import type { LocationProvider } from "../../platform/location/LocationProvider.ts";
+import type { Coordinates, LocationProvider } from "../../platform/location/LocationProvider.ts";
+import type { PositionStream, PositionSubscription } from "../../platform/location/PositionStream.ts";
 import { type PlatformAdapters, platformAdapters } from "../../platform/PlatformAdapters.ts";
 import type { PushClient, PushMessage } from "../../platform/push/PushClient.ts";
 import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
 import type { QrScanner } from "../../platform/qrScanner/QrScanner.ts";
+import type { PeriodicTimer, TimerHandle } from "../../platform/timer/PeriodicTimer.ts";
 import type { UrlOpener } from "../../platform/urlOpener/UrlOpener.ts";
 import { locator } from "../../ServiceLocator.ts";
 import type { MapPosition } from "../MapPosition.ts";
@@ -151,6 +154,10 @@ export class AppState extends ChangeNotifier {
   readonly pengirimanListIndicatorKey: GlobalKey<RefreshIndicatorState>;
   /** The phone's position, its QR scanner, its URL opener (documents) and the sender of push messages. */
   readonly location: LocationProvider;
+  /** The phone's position as it changes, a periodic timer and the app's text assets: what the maps follow. */
+  private readonly positionStream: PositionStream;
+  private readonly periodicTimer: PeriodicTimer;
+  private readonly textAssets: TextAssets;
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
   readonly pushSender: PushSender;
@@ -176,6 +183,9 @@ export class AppState extends ChangeNotifier {
     this.deviceInfoPlugin = platform.device;
     this.firebaseMessaging = platform.push;
     this.location = platform.location;
+    this.positionStream = platform.positionStream;
+    this.periodicTimer = platform.timer;
+    this.textAssets = platform.textAssets;
     this.scanner = platform.scanner;
     this.urlOpener = platform.urlOpener;
     this.pushSender = given.pushSender ?? new PushSender();
@@ -445,6 +455,18 @@ export class AppState extends ChangeNotifier {
   }
   doDashboardPengirimanList(context: UiContext): Promise<void> {
     return deliveries.doDashboardPengirimanList(this, context);
+  }
+  /** Follows the phone's position until the subscription is cancelled. */
+  watchPosition(onPosition: (position: Coordinates) => void): PositionSubscription {
+    return this.positionStream.watch(onPosition);
+  }
+  /** Runs `tick` every `periodMs` milliseconds until the timer is cancelled. */
+  startPeriodicTimer(periodMs: number, tick: () => void): TimerHandle {
+    return this.periodicTimer.every(periodMs, tick);
+  }
+  /** The text of one of the app's assets ("assets/map_style.txt"). */
+  loadTextAsset(name: string): Promise<string> {
+    return this.textAssets.loadString(name);
   }
 
   // Projects and clients.

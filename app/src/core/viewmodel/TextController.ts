@@ -2,8 +2,8 @@ import { ValueNotifier } from "./ValueNotifier.ts";
 
 /** The text of one form field, kept outside the screen so that it survives the screen; fields subscribe to it. */
 export class TextController extends ValueNotifier<string> {
-  constructor() {
-    super("");
+  constructor(text = "") {
+    super(text);
   }
 
   get text(): string {

@@ -37,3 +37,13 @@ export function mayPublishAnnouncements(user: SignedInUser): boolean {
 function isApproverOr({ dataLevelUser, dataNip }: SignedInUser, numbers: readonly string[]): boolean {
   return dataLevelUser === 0 || dataLevelUser === 1 || (dataNip !== undefined && numbers.includes(dataNip));
 }
+
+/** May approve or reject leave requests: the final approver and the GA verifier. */
+export function mayDecideLeave(user: SignedInUser): boolean {
+  return isApproverOr(user, []);
+}
+
+/** One of the two administrator numbers, whose dashboard holds only the staff cards. */
+export function isAdministratorNumber({ dataNip }: SignedInUser): boolean {
+  return dataNip === settings.adminNip1 || dataNip === settings.adminNip2;
+}

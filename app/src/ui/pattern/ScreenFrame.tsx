@@ -20,6 +20,8 @@ export interface FloatingButton {
 
 interface ScreenFrameProps {
   title: string;
+  /** A smaller line under the title (what the record is about). */
+  subtitle?: string;
   /** Icons at the end of the app bar (a filter). */
   actions?: ReactNode;
   floatingButton?: FloatingButton;
@@ -32,7 +34,14 @@ interface ScreenFrameProps {
  * Every screen past the home screen: an app bar with the back arrow and the title, a body that fills what is
  * left (it scrolls itself, or holds a list that does), and an optional floating button.
  */
-export function ScreenFrame({ title, actions, floatingButton, widgetKey, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  subtitle,
+  actions,
+  floatingButton,
+  widgetKey,
+  children,
+}: ScreenFrameProps) {
   const ui = useScreenContext();
   return (
     <Box data-key={widgetKey} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -41,9 +50,20 @@ export function ScreenFrame({ title, actions, floatingButton, widgetKey, childre
           <IconButton edge="start" color="inherit" aria-label="back" onClick={() => ui.navigator.pop()}>
             <GlyphIcon glyph="arrowBack" />
           </IconButton>
-          <Typography data-key="screenTitle" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
-            {title}
-          </Typography>
+          {subtitle === undefined ? (
+            <Typography data-key="screenTitle" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
+              {title}
+            </Typography>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography data-key="screenTitle" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
+                {title}
+              </Typography>
+              <Typography data-key="screenSubtitle" noWrap sx={{ fontSize: 13 }}>
+                {subtitle}
+              </Typography>
+            </Box>
+          )}
           {actions}
         </Toolbar>
       </AppBar>

@@ -49,6 +49,11 @@ interface FieldsDialog<T> {
   confirmLabel: string;
   /** Reads the fields when the confirming button is tapped; an error shows over the still open dialog. */
   check: () => DialogCheck<T>;
+  /**
+   * Where the checked value is saved before the dialog closes (a quota set on the server): the dialog closes
+   * only when this answers true, and stays open with its fields otherwise (the operation told the user why).
+   */
+  save?: (value: T) => Promise<boolean>;
   widgetKey?: string;
 }
 
@@ -62,8 +67,14 @@ export function showFieldsDialog<T>(ui: ScreenContext, dialog: FieldsDialog<T>):
       onCancel={() => handle.close()}
       onConfirm={() => {
         const checked = dialog.check();
-        if ("error" in checked) showErrorAlert(ui, checked.error);
-        else handle.close(checked.value);
+        if ("error" in checked) {
+          showErrorAlert(ui, checked.error);
+          return undefined;
+        }
+        if (dialog.save === undefined) return handle.close(checked.value);
+        return dialog.save(checked.value).then((saved) => {
+          if (saved) handle.close(checked.value);
+        });
       }}
       widgetKey={dialog.widgetKey}
     >

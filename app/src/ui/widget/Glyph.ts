@@ -34,13 +34,29 @@ export const Glyph = {
   construction: 0xea3c,
   add: 0xe145,
   delete: 0xe872,
+  filter: 0xe152,
   edit: 0xe3c9,
+  /** The project of a submission and of a project card (a briefcase). */
   work: 0xe8f9,
-  group: 0xe7ef,
+  info: 0xe88e,
+  schedule: 0xe8b5,
+  cancel: 0xe5c9,
+  accountCircle: 0xe853,
+  /** A document: an item's description, "Lihat Laporan". */
   description: 0xe873,
+  event: 0xe878,
+  group: 0xe7ef,
   attachMoney: 0xe227,
-  /** The fund source's name field (design glyph 0xF555). */
+  /** "Pilih Sumber Dana" and the fund source's name field (design glyph 0xF555, a wallet). */
   wallet: 0xe850,
+  dateRange: 0xe916,
+  redeem: 0xe8b1,
+  remove: 0xe15b,
+  place: 0xe55f,
+  watch: 0xe334,
+  timer: 0xe425,
+  /** "Pilih Kategori Anggaran" (design glyph 0xF15B, a file). */
+  file: 0xe24d,
 } as const;
 
 export type GlyphName = keyof typeof Glyph;

@@ -1,8 +1,10 @@
 import TextField from "@mui/material/TextField";
 import { useSyncExternalStore } from "react";
 import { NumericFormat } from "react-number-format";
-import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { useScreenSize } from "../../Const.tsx";
 import type { ValueNotifier } from "../../core/viewmodel/ValueNotifier.ts";
+import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
+import type { GlyphName } from "./Glyph.ts";
 
 /** More digits than this are refused: the last accepted amount stays. */
 export const maxMoneyDigits = 12;
@@ -11,6 +13,7 @@ interface MoneyInputProps {
   label: string;
   /** The amount in whole rupiah; the input starts at what it holds (0 for a new form). */
   amount: ValueNotifier<number>;
+  prefixIcon?: GlyphName;
   widgetKey?: string;
 }
 
@@ -19,7 +22,7 @@ interface MoneyInputProps {
  * change from the digits it holds. Erasing every digit leaves 0 ("Rp 0"), never an empty or unreadable amount;
  * pasted letters are dropped.
  */
-export function MoneyInput({ label, amount, widgetKey }: MoneyInputProps) {
+export function MoneyInput({ label, amount, prefixIcon, widgetKey }: MoneyInputProps) {
   const screen = useScreenSize();
   const value = useSyncExternalStore(amount.subscribe, () => amount.value);
   return (
@@ -38,8 +41,11 @@ export function MoneyInput({ label, amount, widgetKey }: MoneyInputProps) {
       onValueChange={({ floatValue }) => {
         amount.value = floatValue ?? 0;
       }}
-      sx={{ mt: "12px", width: kWidthPercent(screen, 0.9), "& .MuiInputLabel-root": { fontSize: 13 } }}
-      slotProps={{ htmlInput: { "data-key": widgetKey } }}
+      sx={fieldStyle(screen)}
+      slotProps={{
+        htmlInput: { "data-key": widgetKey, inputMode: "numeric" },
+        input: prefixIconSlot(prefixIcon),
+      }}
     />
   );
 }

@@ -1,10 +1,9 @@
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { useSyncExternalStore } from "react";
-import { kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { useScreenSize } from "../../Const.tsx";
 import type { TextController } from "../../core/viewmodel/TextController.ts";
+import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
 import type { GlyphName } from "./Glyph.ts";
-import { GlyphIcon } from "./GlyphIcon.tsx";
 
 export type KeyboardType = "email" | "number" | "phone" | "text" | "multiline";
 
@@ -58,7 +57,7 @@ export function TextFieldWidget({
       minRows={multiline ? maxLines : undefined}
       maxRows={multiline ? maxLines : undefined}
       variant="outlined"
-      sx={{ mt: "12px", width: kWidthPercent(screen, 0.9), "& .MuiInputLabel-root": { fontSize: 13 } }}
+      sx={fieldStyle(screen)}
       slotProps={{
         htmlInput: {
           "data-key": widgetKey,
@@ -69,15 +68,7 @@ export function TextFieldWidget({
           spellCheck: keyboard === "email" ? false : undefined,
           readOnly,
         },
-        input: prefixIcon
-          ? {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <GlyphIcon glyph={prefixIcon} color="rgba(0,0,0,0.54)" />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
+        input: prefixIconSlot(prefixIcon),
       }}
     />
   );

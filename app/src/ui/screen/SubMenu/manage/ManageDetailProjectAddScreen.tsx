@@ -1,8 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import InputAdornment from "@mui/material/InputAdornment";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Client, ClientModel, type Project, type ProjectItem, sameClient, writeJson } from "@zav/contract";
 import { useEffect, useState } from "react";
@@ -15,7 +12,7 @@ import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { FormScreen } from "../../../pattern/FormScreen.tsx";
 import { submitForm } from "../../../pattern/submitForm.ts";
-import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
 import { newCategory, removeCategory, replaceCategory, totalBudget } from "./categoryList.ts";
 import { ManageDetailProjectAddScreenItem } from "./ManageDetailProjectAddScreenItem.tsx";
@@ -28,7 +25,6 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
   const ui = useScreenContext();
   const editing = project !== undefined;
   const [form] = useState(() => startForm(project));
-  const [client, setClient] = useState<Client | undefined>(project?.client);
   const [categories, setCategories] = useState<readonly ProjectItem[]>(project?.kategori ?? []);
   useEffect(() => {
     devLog.write(
@@ -53,7 +49,7 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
   };
 
   const submit = () => {
-    const draft = { name: form.name.text, year: form.year.text, client, categories };
+    const draft = { name: form.name.text, year: form.year.text, client: form.client.value, categories };
     const sent = projectOf(draft, project?.idProjek);
     return submitForm<Project | true>(state, ui, {
       invalid: () => (firstMissingPart(draft) === undefined ? undefined : incompleteProject),
@@ -82,7 +78,15 @@ export function ManageDetailProjectAddScreen({ project }: { project: Project | u
         textCapitalization="sentences"
         widgetKey="projectYear"
       />
-      <ClientChooser choices={clientChoices(state.dataListClient)} chosen={client} onChoose={setClient} />
+      <DropdownField
+        label="Client Project"
+        glyph="group"
+        options={clientChoices(state.dataListClient)}
+        chosen={form.client}
+        optionLabel={(choice) => choice.namaClient ?? ""}
+        same={sameClient}
+        widgetKey="projectClient"
+      />
       <CategorySection
         categories={categories}
         onAdd={addCategory}
@@ -100,6 +104,8 @@ function startForm(project: Project | undefined) {
     year: new TextController(),
     newName: new TextController(),
     newAmount: new ValueNotifier(0),
+    /** The chosen client: an edited project's own, shown as the choice with its identifier. */
+    client: new ValueNotifier<Client | undefined>(project?.client),
   };
   if (project !== undefined) {
     form.name.text = project.namaProjek ?? "";
@@ -107,50 +113,6 @@ function startForm(project: Project | undefined) {
     devLog.write(writeJson(project.client === undefined ? null : Client.toJson(project.client)));
   }
   return form;
-}
-
-interface ClientChooserProps {
-  choices: readonly Client[];
-  chosen: Client | undefined;
-  onChoose: (client: Client) => void;
-}
-
-/**
- * The client drop-down. The chosen client shows as the choice with its id, although it came from another
- * reply; while no choice has that id none shows selected, and the chosen client stays what a submit sends.
- */
-function ClientChooser({ choices, chosen, onChoose }: ClientChooserProps) {
-  const screen = useScreenSize();
-  const selected = choices.findIndex((choice) => sameClient(choice, chosen));
-  return (
-    <TextField
-      select
-      label="Client Project"
-      value={selected === -1 ? "" : String(selected)}
-      onChange={(event) => {
-        const picked = choices[Number(event.target.value)];
-        if (picked !== undefined) onChoose(picked);
-      }}
-      variant="outlined"
-      sx={{ mt: "12px", width: kWidthPercent(screen, 0.9), "& .MuiInputLabel-root": { fontSize: 13 } }}
-      slotProps={{
-        htmlInput: { "data-key": "projectClient" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <GlyphIcon glyph="group" color="rgba(0,0,0,0.54)" />
-            </InputAdornment>
-          ),
-        },
-      }}
-    >
-      {choices.map((choice, index) => (
-        <MenuItem key={choice.idClient} value={String(index)}>
-          {choice.namaClient ?? ""}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
 }
 
 interface CategorySectionProps {

@@ -1,0 +1,68 @@
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Chip from "@mui/material/Chip";
+import Typography from "@mui/material/Typography";
+import type { Cuti } from "@zav/contract";
+import type { GlyphName } from "../../../widget/Glyph.ts";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { applicantChipLabel, leaveDaysText } from "./leaveRules.ts";
+
+interface CutiScreenItemProps {
+  cuti: Cuti;
+  onTap: (cuti: Cuti) => void;
+}
+
+const statusIcons: Record<"waiting" | "approved" | "rejected", { glyph: GlyphName; color: string }> = {
+  waiting: { glyph: "schedule", color: "#9e9e9e" },
+  approved: { glyph: "checkCircle", color: "#43a047" },
+  rejected: { glyph: "cancel", color: "#e53935" },
+};
+
+function statusIconOf(status: number | undefined) {
+  if (status === 0) return statusIcons.waiting;
+  return status === 1 ? statusIcons.approved : statusIcons.rejected;
+}
+
+/**
+ * A leave request as a card: the reason with its status icon, the two dates as they arrived, the days taken
+ * and the applicant. The days are computed from the card's own record on every draw, so a reload that hands
+ * the card another record never shows the previous one's figure.
+ */
+export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
+  const status = statusIconOf(cuti.status);
+  const applicant = applicantChipLabel(cuti);
+  return (
+    <Card data-key="cutiItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
+      <CardActionArea onClick={() => onTap(cuti)} sx={{ p: 1.75 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 15, color: "#212121" }}>
+            {cuti.alasan ?? ""}
+          </Typography>
+          <span data-key="cutiStatus" data-status={status.glyph}>
+            <GlyphIcon glyph={status.glyph} color={status.color} />
+          </span>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 8, color: "#616161" }}>
+          <GlyphIcon glyph="calendar" size={16} />
+          <span>{cuti.startDate ?? ""}</span>
+          <span>-</span>
+          <GlyphIcon glyph="calendar" size={16} />
+          <span>{cuti.endDate ?? ""}</span>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 8 }}>
+          <Typography data-key="cutiDays" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
+            {leaveDaysText(cuti)}
+          </Typography>
+          {applicant === undefined ? null : (
+            <Chip
+              size="small"
+              icon={<GlyphIcon glyph="accountCircle" size={18} />}
+              label={applicant}
+              data-key="cutiApplicant"
+            />
+          )}
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,65 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import type { GlyphName } from "../../../widget/Glyph.ts";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
+
+interface DashboardCardViewProps {
+  label: string;
+  value: string;
+  glyph: GlyphName;
+  color: string;
+  onTap: () => unknown;
+  widgetKey: string;
+}
+
+/** A figure card of the dashboard: its label over its value, and a round icon badge; tapped anywhere it opens. */
+export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey }: DashboardCardViewProps) {
+  const { run } = useSingleRun(onTap);
+  return (
+    <Paper elevation={2} sx={{ flex: 1, minWidth: 0, borderRadius: "10px" }}>
+      <ButtonBase
+        data-key={widgetKey}
+        onClick={run}
+        sx={{ width: "100%", borderRadius: "10px", p: 2, flexDirection: "column", alignItems: "stretch" }}
+      >
+        <span style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+          <Typography
+            sx={{ flex: 1, fontSize: 13, color: "#616161", whiteSpace: "pre-line", textAlign: "left" }}
+          >
+            {label}
+          </Typography>
+          <span
+            style={{
+              flexShrink: 0,
+              width: 40,
+              height: 40,
+              borderRadius: "50%",
+              background: color,
+              display: "inline-flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <GlyphIcon glyph={glyph} size={22} color="#ffffff" />
+          </span>
+        </span>
+        <Typography
+          data-key="cardValue"
+          sx={{
+            mt: 0.5,
+            fontSize: 17,
+            fontWeight: 700,
+            color: "#212121",
+            textAlign: "left",
+            overflowWrap: "anywhere",
+            minHeight: 26,
+          }}
+        >
+          {value}
+        </Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}

@@ -1,0 +1,64 @@
+import type { Member } from "@zav/contract";
+import { useAppState } from "../../../AppStateProvider.tsx";
+import type { GlyphName } from "../../../widget/Glyph.ts";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { StaffListBody } from "./StaffListBody.tsx";
+import { StaffRow } from "./StaffRow.tsx";
+
+interface MemberRowsProps {
+  /** The KPI score line under the contacts. */
+  withScore: boolean;
+  onTap?: (member: Member) => void;
+}
+
+/** The members with their division and contacts. */
+export function MemberRows({ withScore, onTap }: MemberRowsProps) {
+  const state = useAppState();
+  return (
+    <StaffListBody
+      items={state.dataListMemberUser?.data}
+      itemKey={(member, index) => member.nip ?? `at-${index}`}
+      estimatedRowHeight={150}
+      renderItem={(member) => (
+        <StaffRow
+          photo={member.fotoPegawai}
+          photoSize={80}
+          name={member.nama}
+          nip={member.nip}
+          nameWeight={600}
+          onTap={onTap === undefined ? undefined : () => onTap(member)}
+          extra={
+            <>
+              <Line text={member.namaDivisi} />
+              <Line glyph="phone" text={member.telp} />
+              <Line glyph="email" text={member.email} />
+              {withScore ? (
+                <Line glyph="star" text={member.score?.toString()} widgetKey="memberScore" />
+              ) : null}
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** A line of a member; a value the server left out shows "-". */
+function Line({
+  glyph,
+  text,
+  widgetKey,
+}: {
+  glyph?: GlyphName;
+  text: string | undefined;
+  widgetKey?: string;
+}) {
+  return (
+    <span
+      style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#424242", marginTop: 2 }}
+    >
+      {glyph === undefined ? null : <GlyphIcon glyph={glyph} size={15} color="#757575" />}
+      <span data-key={widgetKey}>{text === undefined || text === "" ? "-" : text}</span>
+    </span>
+  );
+}

@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import type { Key, ReactNode } from "react";
+import { ScrollArea } from "../../../pattern/ScrollArea.tsx";
+import { VirtualList } from "../../../pattern/VirtualList.tsx";
+
+interface StaffListBodyProps<T> {
+  /** None while nothing is loaded: the page stays empty. */
+  items: readonly T[] | undefined;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T) => ReactNode;
+  estimatedRowHeight?: number;
+  /** Room below the last row for a floating button. */
+  roomBelow?: boolean;
+}
+
+/**
+ * The rows of a staff list, edge to edge with a thin divider under each. The lists can hold every employee of
+ * the company, so only the rows in view are drawn. They have no pull gesture: the dashboard's cards load them.
+ */
+export function StaffListBody<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedRowHeight = 72,
+  roomBelow = false,
+}: StaffListBodyProps<T>) {
+  return (
+    <ScrollArea>
+      {(scrollElement) => (
+        <Box data-key="staffList" sx={{ background: "#ffffff", pb: roomBelow ? 11 : 0 }}>
+          {items === undefined || items.length === 0 ? null : (
+            <VirtualList
+              items={items}
+              scrollElement={scrollElement}
+              itemKey={itemKey}
+              estimatedRowHeight={estimatedRowHeight}
+              renderItem={(item) => (
+                <>
+                  {renderItem(item)}
+                  <Divider />
+                </>
+              )}
+            />
+          )}
+        </Box>
+      )}
+    </ScrollArea>
+  );
+}

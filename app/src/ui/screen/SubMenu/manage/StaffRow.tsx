@@ -1,0 +1,50 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { NetworkImage } from "../../../widget/NetworkImage.tsx";
+
+interface StaffRowProps {
+  photo: string | undefined;
+  photoSize: number;
+  name: string | undefined;
+  nip: string | undefined;
+  /** Lines under the employee number (a member's division and contacts). */
+  extra?: ReactNode;
+  /** At the row's end. */
+  trailing?: ReactNode;
+  onTap?: () => void;
+  nameWeight?: number;
+}
+
+/** One employee of a staff list: the round photo, the name above the details, and the row's figure at its end. */
+export function StaffRow({
+  photo,
+  photoSize,
+  name,
+  nip,
+  extra,
+  trailing,
+  onTap,
+  nameWeight = 500,
+}: StaffRowProps) {
+  const content = (
+    <div
+      data-key="staffRow"
+      style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px", width: "100%" }}
+    >
+      <NetworkImage src={photo} size={photoSize} alt={name ?? ""} />
+      <div style={{ flex: 1, minWidth: 0, textAlign: "left" }}>
+        <Typography sx={{ fontSize: 15, fontWeight: nameWeight, color: "#212121" }}>{name ?? ""}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#757575" }}>{nip ?? ""}</Typography>
+        {extra}
+      </div>
+      {trailing}
+    </div>
+  );
+  if (onTap === undefined) return content;
+  return (
+    <ButtonBase onClick={onTap} sx={{ display: "block", width: "100%" }}>
+      {content}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,41 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { Pengiriman } from "@zav/contract";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { underWay } from "./deliveryMap.ts";
+
+/** The colours are ARGB in the design: 0xFFF0F0F0 under way, 0xC8C8FFC8 (translucent light green) finished. */
+const underWayColor = "rgba(240, 240, 240, 1)";
+const finishedColor = "rgba(200, 255, 200, 0.784)";
+
+/** A time not known yet shows as "-". */
+const shown = (text: string | undefined) => (text === undefined || text === "" ? "-" : text);
+
+/** A delivery under way or finished: what it is, when it started, and when it ended or should end. */
+export function DeliveryStatusCard({
+  pengiriman,
+  estimate,
+}: {
+  pengiriman: Pengiriman;
+  estimate: string | undefined;
+}) {
+  const goingOn = pengiriman.status === underWay;
+  return (
+    <Box
+      data-key="pengirimanStatusCard"
+      sx={{ mt: 1.25, p: 1.25, borderRadius: "8px", background: goingOn ? underWayColor : finishedColor }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+        {goingOn ? "Sedang dalam pengiriman" : "Pengiriman selesai"}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.75, fontSize: 13, color: "#424242" }}>
+        <GlyphIcon glyph="watch" size={16} />
+        <Box component="span" sx={{ flex: 1 }}>{`Mulai: ${shown(pengiriman.startTime)}`}</Box>
+        <GlyphIcon glyph="timer" size={16} />
+        <Box component="span" data-key="pengirimanEndTime">
+          {goingOn ? `Estimasi: ${shown(estimate)}` : `Selesai: ${shown(pengiriman.endTime)}`}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

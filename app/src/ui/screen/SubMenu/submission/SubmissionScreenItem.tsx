@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Chip from "@mui/material/Chip";
+import { green, red } from "@mui/material/colors";
+import Typography from "@mui/material/Typography";
+import type { Submission } from "@zav/contract";
+import { formatCurrency } from "../../../../core/viewmodel/format.ts";
+import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { PriorityBadge } from "./PriorityBadge.tsx";
+import { applicantLabel, projectName } from "./submissionTexts.ts";
+
+interface SubmissionScreenItemProps {
+  submission: Submission;
+  onTap: (submission: Submission) => void;
+}
+
+const grey54 = "rgba(0,0,0,0.54)";
+
+/** A submission as a card of the list: number, priority, date, decision, work, total, applicant and project. */
+export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItemProps) {
+  return (
+    <Card data-key="submissionItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
+      <CardActionArea onClick={() => onTap(submission)} sx={{ p: 1.5 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+          <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600, color: grey54 }}>
+            {submission.noPengajuan ?? ""}
+          </Typography>
+          <PriorityBadge prioritas={submission.prioritas} />
+          <GlyphIcon glyph="event" size={14} color={grey54} />
+          <Typography sx={{ fontSize: 12 }}>{submission.tanggal ?? ""}</Typography>
+          <StatusIcon status={submission.status} />
+        </Box>
+        <Typography sx={{ fontSize: 14, lineHeight: 1.5, mt: 0.5 }}>{submission.pekerjaan ?? ""}</Typography>
+        <Box sx={{ display: "flex", alignItems: "center", mt: 0.5 }}>
+          <Typography
+            data-key="submissionTotal"
+            color="primary"
+            sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}
+          >
+            {formatCurrency(submission.total ?? 0)}
+          </Typography>
+          <Chip
+            size="small"
+            icon={<GlyphIcon glyph="accountCircle" size={16} />}
+            label={applicantLabel(submission)}
+            sx={{ fontSize: 11 }}
+          />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
+          <GlyphIcon glyph="work" size={14} color={grey54} />
+          <Typography sx={{ fontSize: 12 }}>{projectName(submission)}</Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** Waiting a clock, approved a green check, anything else a red cross. */
+function StatusIcon({ status }: { status: number | undefined }) {
+  if (status === 0) return <GlyphIcon glyph="schedule" size={16} color={grey54} />;
+  if (status === 1) return <GlyphIcon glyph="checkCircle" size={16} color={green[500]} />;
+  return <GlyphIcon glyph="cancel" size={16} color={red[500]} />;
+}
