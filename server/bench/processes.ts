@@ -20,11 +20,16 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** A TypeScript file run by Node itself (tsx as a loader, not as a wrapper process), so its pid is its own. */
+/**
+ * A TypeScript file run by Node itself (tsx as a loader, not as a wrapper process), so its pid is its own. It
+ * gets the database this bench's caller named only through `env`: an instance meant for a SQLite file must not
+ * find the bench's own DATABASE_URL.
+ */
 export function startScript(script: string, env: Record<string, string>, stdio: StdioOptions): ChildProcess {
+  const { DATABASE_URL: _benchDatabase, ...inherited } = process.env;
   return spawn(process.execPath, ["--import", "tsx", script], {
     cwd: SERVER_DIR,
-    env: { ...process.env, ...env },
+    env: { ...inherited, ...env },
     stdio,
   });
 }
