@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Database, openDatabase } from "../src/db/openDatabase.ts";
 import { loadSettings, type Settings } from "../src/settings.ts";
-import { createTestDatabase, type TestDatabase } from "../src/testing/testDatabase.ts";
+import { createDatabaseOn, type TestDatabase } from "../src/testing/testDatabase.ts";
 import { type BenchCaller, type BenchCompany, prepareCompany } from "./benchCompany.ts";
 import type { LoadCall } from "./loadJob.ts";
 
@@ -23,7 +23,7 @@ export interface Company {
 /** The demo company grown to `size` employees, on SQLite or on the PostgreSQL server `postgres`. */
 export async function company(size: number, postgres: string | undefined): Promise<Company> {
   const dataDir = await mkdtemp(join(tmpdir(), "zav-bench-"));
-  const database = await createTestDatabase(postgres);
+  const database = await createDatabaseOn(postgres);
   const env = {
     DATA_DIR: dataDir,
     JWT_SECRET: randomBytes(32).toString("hex"),

@@ -11,6 +11,11 @@ interface Pending {
 }
 
 const MOST_PER_BATCH = 500;
+/**
+ * Batches committing at the same time. SQLite runs them one after the other on its one connection; on
+ * PostgreSQL each has a connection of the pool, so the round trips of one batch do not hold up the next.
+ */
+const BATCHES_AT_ONCE = 4;
 
 /**
  * Writes that arrive together share one transaction: a commit costs far more than a row, so many check-ins at
@@ -20,27 +25,34 @@ const MOST_PER_BATCH = 500;
  */
 export class WriteBatcher {
   private waiting: Pending[] = [];
-  private running = false;
+  private committing = 0;
+  private gathering = false;
 
   constructor(private readonly db: Database) {}
 
   write<T>(write: BatchedWrite<T>): Promise<T> {
     return new Promise<T>((done, failed) => {
       this.waiting.push({ write, done: done as (result: unknown) => void, failed });
-      if (this.running) return;
-      this.running = true;
+      if (this.gathering || this.committing >= BATCHES_AT_ONCE) return;
+      this.gathering = true;
       // Writes of the same turn of the event loop join the first one's batch.
-      setImmediate(() => void this.drain());
+      setImmediate(() => {
+        this.gathering = false;
+        this.startBatches();
+      });
     });
   }
 
-  /** Commits batch after batch; what arrives during a commit forms the next one. */
-  private async drain(): Promise<void> {
-    while (this.waiting.length > 0) {
+  /** Starts batches while there is room; what arrives during a commit forms the next one. */
+  private startBatches(): void {
+    while (this.committing < BATCHES_AT_ONCE && this.waiting.length > 0) {
       const batch = this.waiting.splice(0, MOST_PER_BATCH);
-      await this.commit(batch);
+      this.committing++;
+      void this.commit(batch).finally(() => {
+        this.committing--;
+        this.startBatches();
+      });
     }
-    this.running = false;
   }
 
   private async commit(batch: Pending[]): Promise<void> {

@@ -15,8 +15,12 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-/** A fresh database on the PostgreSQL server at `server` (TEST_DATABASE_URL's by default), or a SQLite file. */
-export async function createTestDatabase(server = serverUrl): Promise<TestDatabase> {
+export function createTestDatabase(): Promise<TestDatabase> {
+  return createDatabaseOn(serverUrl);
+}
+
+/** A fresh database on the PostgreSQL server at that address, or, without one, a SQLite file. */
+export async function createDatabaseOn(server: string | undefined): Promise<TestDatabase> {
   if (server === undefined) return { url: "", drop: async () => {} };
   // A random name of letters and digits only, so that it can stand in the statements unquoted.
   const name = `zav_test_${randomBytes(8).toString("hex")}`;
