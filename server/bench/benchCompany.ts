@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import { TokenService } from "../src/auth/TokenService.ts";
 import type { Database } from "../src/db/openDatabase.ts";
+import type { Trx } from "../src/db/transact.ts";
 import { seedDatabase } from "../src/seed/seedDatabase.ts";
 import type { Settings } from "../src/settings.ts";
 
@@ -73,13 +74,14 @@ async function addEmployees(db: Database, count: number): Promise<void> {
       active: 1,
     };
   });
+  await inChunks(db, rows, (trx, chunk) => trx.insertInto("employees").values(chunk).execute());
+}
+
+/** Many rows written in one transaction, a few hundred per statement. */
+async function inChunks<R>(db: Database, rows: R[], insert: (trx: Trx, chunk: R[]) => Promise<unknown>) {
   await db.transaction().execute(async (trx) => {
-    for (let at = 0; at < rows.length; at += ROWS_PER_INSERT) {
-      await trx
-        .insertInto("employees")
-        .values(rows.slice(at, at + ROWS_PER_INSERT))
-        .execute();
-    }
+    for (let at = 0; at < rows.length; at += ROWS_PER_INSERT)
+      await insert(trx, rows.slice(at, at + ROWS_PER_INSERT));
   });
 }
 
@@ -93,14 +95,7 @@ async function signIn(
     employee_id: employee.id,
     created_at: new Date().toISOString(),
   }));
-  await db.transaction().execute(async (trx) => {
-    for (let at = 0; at < sessions.length; at += ROWS_PER_INSERT) {
-      await trx
-        .insertInto("sessions")
-        .values(sessions.slice(at, at + ROWS_PER_INSERT))
-        .execute();
-    }
-  });
+  await inChunks(db, sessions, (trx, chunk) => trx.insertInto("sessions").values(chunk).execute());
   return employees.map((employee, i) => ({
     nip: employee.nip,
     email: employee.email,
