@@ -25,14 +25,14 @@ export interface BenchCompany {
 const SESSIONS_PER_ADMINISTRATOR = 250;
 const ROWS_PER_INSERT = 500;
 
-/** Seeds the demo company, adds `generated` employees of its own, and signs everyone in. */
-export async function prepareCompany(
-  db: Database,
-  settings: Settings,
-  generated: number,
-): Promise<BenchCompany> {
+/** Seeds the demo company, grows it to `size` employees (when that is more), and signs everyone in. */
+export async function prepareCompany(db: Database, settings: Settings, size: number): Promise<BenchCompany> {
   await seedDatabase(db, settings);
-  await addEmployees(db, generated);
+  const demo = await db
+    .selectFrom("employees")
+    .select((eb) => eb.fn.countAll<number>().as("n"))
+    .executeTakeFirstOrThrow();
+  await addEmployees(db, Math.max(0, size - Number(demo.n)));
   const tokens = new TokenService(settings.jwtSecret);
   const everyone = await db
     .selectFrom("employees")
