@@ -71,6 +71,9 @@ export default defineConfig({
     url: system.app,
     timeout: 300_000,
     reuseExistingServer: false,
+    // Ctrl-C rather than the default SIGKILL, so that the start script stops its parts and the server closes
+    // its database; the script stops a part that lingers after 5 s itself.
+    gracefulShutdown: { signal: "SIGINT", timeout: 15_000 },
     stdout: "pipe",
     env: {
       DATA_DIR: system.dataDir,

@@ -8,11 +8,11 @@ import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
+import { appBuildFingerprint, isAppBuiltFrom, markAppBuilt } from "./appBuild.mjs";
 import { serveStatic } from "./serveStatic.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const host = "127.0.0.1";
-const tsx = join(root, "node_modules", ".bin", "tsx");
 
 function port(name, fallback) {
   const text = process.env[name];
@@ -62,7 +62,13 @@ function runToEnd(title, command, args, env) {
   if (result.status !== 0) fail(`${title} failed`);
 }
 
-runToEnd("building the app with local settings", "npm", ["run", "build", "-w", "app"], buildSettings);
+const buildFingerprint = appBuildFingerprint(root, { ...process.env, ...buildSettings });
+if (isAppBuiltFrom(root, buildFingerprint)) {
+  console.log("== the app is built already from these sources and settings");
+} else {
+  runToEnd("building the app with local settings", "npm", ["run", "build", "-w", "app"], buildSettings);
+  markAppBuilt(root, buildFingerprint);
+}
 
 const demoFile = join(dataDir, "demo.json");
 if (existsSync(demoFile)) {
@@ -77,16 +83,17 @@ const children = [];
 let stopping = false;
 
 /**
- * Starts a long-running part in its own process group, so that stopping it also stops what it started. Its
- * output shows here, prefixed with its name; with a log file, its standard output (JSON log lines) goes there
- * instead and only warnings and errors show.
+ * Starts a long-running part as one Node process (tsx as its loader, not as a wrapper process of its own) in
+ * this script's process group: whoever ends the group, a terminal's Ctrl-C or a test runner's kill, ends the
+ * parts with it, even when this script gets no chance to stop them. Its output shows here, prefixed with its
+ * name; with a log file, its standard output (JSON log lines) goes there instead and only warnings and errors
+ * show.
  */
 function startPart(name, args, env, logFile) {
-  const child = spawn(tsx, args, {
+  const child = spawn(process.execPath, ["--import", "tsx", ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ["ignore", "pipe", "pipe"],
-    detached: true,
   });
   const show = (line) => console.log(`[${name}] ${line}`);
   const log = logFile && createWriteStream(logFile, { flags: "a" });
@@ -153,10 +160,10 @@ function stop(code) {
   const exits = children
     .filter((child) => child.exitCode === null && child.signalCode === null)
     .map((child) => new Promise((done) => child.once("exit", done)));
-  for (const child of children) signalGroup(child, "SIGTERM");
+  for (const child of children) child.kill("SIGTERM");
   // A part that ignores the request to stop is ended outright, so that Ctrl-C never leaves a port taken.
   const force = setTimeout(() => {
-    for (const child of children) signalGroup(child, "SIGKILL");
+    for (const child of children) child.kill("SIGKILL");
   }, 5000);
   Promise.all(exits).then(() => {
     clearTimeout(force);
@@ -164,19 +171,11 @@ function stop(code) {
   });
 }
 
-function signalGroup(child, signal) {
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    // The group is gone already.
-  }
-}
-
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 // Should this script itself fail, its parts must not live on holding their ports.
 process.on("exit", () => {
-  for (const child of children) signalGroup(child, "SIGKILL");
+  for (const child of children) child.kill("SIGKILL");
 });
 
 await waitForAnswers([

@@ -111,6 +111,17 @@ describe("envelopes", () => {
     expect(writeJson(codec.toJson(decoded))).toBe(text);
   });
 
+  it.each(table)("%s: writes its text directly exactly as through the JSON object", (name) => {
+    const { codec, sample } = envelope(name);
+    const full = sample() as { data?: unknown };
+    // A list also holds an item with every field empty, and texts that JSON must escape.
+    const awkward = Array.isArray(full.data) ? { ...full, data: [...full.data, {}] } : full;
+    const escaped = JSON.parse(JSON.stringify(full).replaceAll('"}', '\\"\\u2028\\n\\u00e9"}'));
+    for (const record of [full, awkward, escaped, { success: false }, {}]) {
+      expect(codec.write(record)).toBe(writeJson(codec.toJson(record)));
+    }
+  });
+
   it.each(table)("%s: refuses a body that is not one JSON object", (name) => {
     const { decode } = envelope(name);
     for (const body of [

@@ -11,14 +11,13 @@ export class JsonNumber {
 
   /** A whole number; written without fraction or exponent. */
   static int(value: number): JsonNumber {
-    if (!Number.isSafeInteger(value))
-      throw new RangeError(`not a whole number JavaScript holds exactly: ${value}`);
+    intLiteral(value);
     return new JsonNumber(value, true);
   }
 
   /** A real; always written with a fraction or an exponent, so 107 goes out as 107.0. */
   static real(value: number): JsonNumber {
-    if (!Number.isFinite(value)) throw new RangeError(`JSON has no number for ${value}`);
+    realLiteral(value);
     return new JsonNumber(value, false);
   }
 
@@ -39,10 +38,22 @@ export class JsonNumber {
   }
 
   toString(): string {
-    if (this.isInteger) return String(this.value);
-    const shortest = String(this.value);
-    return /[.eE]/.test(shortest) || !Number.isFinite(this.value) ? shortest : `${shortest}.0`;
+    return this.isInteger ? String(this.value) : realLiteral(this.value);
   }
+}
+
+/** A whole number's literal; refuses what `JsonNumber.int` refuses. */
+export function intLiteral(value: number): string {
+  if (!Number.isSafeInteger(value))
+    throw new RangeError(`not a whole number JavaScript holds exactly: ${value}`);
+  return String(value);
+}
+
+/** A real's literal, always with a fraction or an exponent; refuses what `JsonNumber.real` refuses. */
+export function realLiteral(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`JSON has no number for ${value}`);
+  const shortest = String(value);
+  return /[.eE]/.test(shortest) ? shortest : `${shortest}.0`;
 }
 
 export type JsonObject = { [key: string]: JsonValue };

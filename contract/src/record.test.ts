@@ -222,9 +222,13 @@ describe("encoding", () => {
         '"tujuan_longitude":null,"jarak":null,"nip":null,"start_time":null,"end_time":null,"karyawan":null,' +
         '"sales_latitude":null,"sales_longitude":null,"latitude":107.0,"longitude":-6.5,"status":2}',
     ],
-  ])("writes %s with every key in order", (_, codec, record, text) => {
-    expect(writeJson(codec.toJson(record))).toBe(text);
-  });
+  ])(
+    "writes %s with every key in order, through the object and straight to text",
+    (_, codec, record, text) => {
+      expect(writeJson(codec.toJson(record))).toBe(text);
+      expect(codec.write(record)).toBe(text);
+    },
+  );
 
   // The wire names every peer depends on, in the order they are written.
   it.each<[ItemName, string]>([
@@ -271,9 +275,18 @@ describe("encoding", () => {
     expect(Object.values(written).filter((v) => v !== null)).toEqual([]);
   });
 
-  it("refuses to write a fraction into a whole-number field", () => {
-    expect(() => Client.toJson({ idClient: 1.5 })).toThrow(RangeError);
-  });
+  it.each([
+    ["a fraction into a whole-number field", Client, { idClient: 1.5 }],
+    ["a whole number JavaScript cannot hold exactly", Client, { idClient: 2 ** 53 }],
+    ["a real that JSON has no number for", Pengiriman, { latitude: Number.NaN }],
+    ["an endless real", Pengiriman, { longitude: Number.POSITIVE_INFINITY }],
+  ] as [string, RecordCodec<unknown>, unknown][])(
+    "refuses to write %s, through either writer",
+    (_, codec, record) => {
+      expect(() => codec.toJson(record)).toThrow(RangeError);
+      expect(() => codec.write(record)).toThrow(RangeError);
+    },
+  );
 });
 
 describe("samples", () => {

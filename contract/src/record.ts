@@ -1,8 +1,17 @@
 // Every wire record is one field table: field name -> (JSON key, kind). Decoding and encoding are derived from
 // the table, so a record is a few lines of data. Rules: an absent key or null leaves a field empty; a value of
 // another kind fails the whole decode; unknown keys are ignored; writing puts every key in table order, empty
-// fields as null.
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue, parseJson } from "./json.ts";
+// fields as null. A record is written either as a JSON object (`toJson`, for `writeJson`) or straight to its
+// text (`write`), which the server uses for every reply: the same rules without building the object first.
+import {
+  intLiteral,
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  realLiteral,
+} from "./json.ts";
 
 export class DecodeError extends Error {
   override name = "DecodeError";
@@ -16,6 +25,8 @@ export interface Field<T> {
   readonly whenAbsent: WhenAbsent;
   read(value: JsonValue, path: string): T;
   write(value: T): JsonValue;
+  /** The JSON text of `write(value)`. */
+  text(value: T): string;
   /** A fresh value for an absent key under "emptyList"; fresh, so that no two records share one list. */
   empty?(): T;
 }
@@ -26,6 +37,8 @@ export interface RecordCodec<T> {
   fromJson(value: JsonValue): T;
   /** The record as a JSON object, every key in table order. */
   toJson(record: T): JsonObject;
+  /** The record's JSON text: `writeJson(toJson(record))`, written directly. */
+  write(record: T): string;
 }
 
 type FieldTable = { readonly [name: string]: Field<unknown> };
@@ -52,6 +65,7 @@ function scalar<T>(
   expected: string,
   read: (v: JsonValue) => T | undefined,
   write: (v: T) => JsonValue,
+  text: (v: T) => string,
 ): Field<T> {
   return {
     key,
@@ -62,6 +76,7 @@ function scalar<T>(
       return result;
     },
     write,
+    text,
   };
 }
 
@@ -72,6 +87,7 @@ export const field = {
       "text",
       (v) => (typeof v === "string" ? v : undefined),
       (v) => v,
+      (v) => JSON.stringify(v),
     ),
   int: (key: string) =>
     scalar<number>(
@@ -79,6 +95,7 @@ export const field = {
       "a whole number",
       (v) => (v instanceof JsonNumber && v.isInteger ? v.value : undefined),
       (v) => JsonNumber.int(v),
+      intLiteral,
     ),
   // A whole-number literal in a real field is widened: a peer writing 107 for 107.0 loses nothing by it.
   real: (key: string) =>
@@ -87,6 +104,7 @@ export const field = {
       "a number",
       (v) => (v instanceof JsonNumber ? v.value : undefined),
       (v) => JsonNumber.real(v),
+      realLiteral,
     ),
   flag: (key: string) =>
     scalar<boolean>(
@@ -94,12 +112,14 @@ export const field = {
       "true or false",
       (v) => (typeof v === "boolean" ? v : undefined),
       (v) => v,
+      (v) => (v ? "true" : "false"),
     ),
   record: <T>(key: string, codec: RecordCodec<T>, whenAbsent: "empty" | "fail" = "empty"): Field<T> => ({
     key,
     whenAbsent,
     read: (value, path) => readRecord(codec.fields, value, path) as T,
     write: (value) => codec.toJson(value),
+    text: (value) => codec.write(value),
   }),
   list: <T>(key: string, codec: RecordCodec<T>, whenAbsent: WhenAbsent = "empty"): Field<T[]> => ({
     key,
@@ -110,6 +130,11 @@ export const field = {
       return value.map((item, i) => readRecord(codec.fields, item, `${path}[${i}]`) as T);
     },
     write: (value) => value.map((item) => codec.toJson(item)),
+    text(value) {
+      let text = "[";
+      for (let i = 0; i < value.length; i++) text += (i === 0 ? "" : ",") + codec.write(value[i] as T);
+      return `${text}]`;
+    },
   }),
 };
 
@@ -132,8 +157,10 @@ function readRecord(fields: FieldTable, value: JsonValue, path: string): Record<
 
 /** Defines a record from its field table; the table's order is the JSON key order. */
 export function defineRecord<F extends FieldTable>(fields: F): RecordCodec<RecordFromTable<F>> {
+  const write = textWriter(fields);
   return {
     fields,
+    write: (record) => write(record as Record<string, unknown>),
     fromJson: (value) => readRecord(fields, value, "$") as RecordFromTable<F>,
     toJson(record) {
       const object: JsonObject = {};
@@ -144,6 +171,27 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordCodec<Recor
       }
       return object;
     },
+  };
+}
+
+/**
+ * The writer of one record's text, made once from its table: each key's `"key":` text is written ahead, so a
+ * record costs one value text per field and no intermediate object.
+ */
+function textWriter(fields: FieldTable): (record: Record<string, unknown>) => string {
+  const members = Object.entries(fields).map(([name, f], i) => ({
+    name,
+    field: f,
+    opening: `${i === 0 ? "{" : ","}${JSON.stringify(f.key)}:`,
+  }));
+  if (members.length === 0) return () => "{}";
+  return (record) => {
+    let text = "";
+    for (const { name, field, opening } of members) {
+      const value = record[name];
+      text += opening + (value === undefined || value === null ? "null" : field.text(value));
+    }
+    return `${text}}`;
   };
 }
 

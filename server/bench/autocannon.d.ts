@@ -1,25 +1,45 @@
 // The part of autocannon's programmatic interface the benchmark uses; the package ships no types.
 declare module "autocannon" {
-  interface Options {
-    url: string;
+  export interface RequestData {
     method?: string;
     headers?: Record<string, string>;
     body?: string;
+  }
+  export interface Request extends RequestData {
+    setupRequest?(request: RequestData): RequestData;
+    onResponse?(status: number, body: string): void;
+  }
+  export interface Options {
+    url: string;
     connections?: number;
     duration?: number;
-    workers?: number;
+    amount?: number;
+    requests?: Request[];
+    /** Leaves the histograms encoded, for `aggregateResult` to merge the results of several processes. */
+    skipAggregateResult?: boolean;
   }
-  interface Histogram {
+  export interface Histogram {
     average: number;
     p50: number;
     p99: number;
+    max: number;
   }
-  interface Result {
-    requests: Histogram & { total: number };
+  /** A result as `skipAggregateResult` leaves it: plain data, fit for JSON. */
+  export interface RawResult {
+    totalCompletedRequests: number;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+  }
+  export interface Result {
     latency: Histogram;
     errors: number;
     timeouts: number;
     non2xx: number;
   }
-  export default function autocannon(options: Options): Promise<Result>;
+  function autocannon(options: Options): Promise<RawResult>;
+  namespace autocannon {
+    function aggregateResult(results: RawResult[], options: { url: string; connections: number }): Result;
+  }
+  export default autocannon;
 }

@@ -1,8 +1,12 @@
 // The yardstick of the benchmark: a bare Node HTTP server that reads each request and answers one fixed JSON
-// reply, so the figures show what the application server adds to the cost of HTTP itself.
+// reply (a short one, or the file BODY_FILE), so the figures show what the application server adds to the
+// cost of HTTP itself.
+import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 
-const reply = '{"success":true,"data":"0"}';
+const reply = process.env.BODY_FILE
+  ? readFileSync(process.env.BODY_FILE)
+  : Buffer.from('{"success":true,"data":"0"}');
 const server = createServer((request, response) => {
   request.resume();
   request.on("end", () => {

@@ -1,216 +1,194 @@
-// `npm run bench -w server`: the application server on a freshly seeded database and a bare Node HTTP server,
-// each in its own process, driven with the same concurrent load by autocannon's worker threads in this
-// process, for check-in, voucher generate and the member list. Prints requests per second, p50 and p99 latency
-// and the ratio to the bare server, and says when the load generator itself was the limit.
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { createServer } from "node:net";
-import { availableParallelism, tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import autocannon from "autocannon";
-import { readSignInCode } from "../src/testing/readSignInCode.ts";
+// `npm run bench -w server`: the application server against a bare Node HTTP server under the same load, for
+// check-in, voucher generate and the member list, each call made by another signed-in employee and every
+// check-in and voucher a real insert; then the member list of a company of 5,000 against the bare server
+// sending a body of the same size, and 5,000 employees checking in at once. The server runs at its default
+// log level, its log to a file. Runs alternate between the two sides and repeat; the table gives the median
+// and the range of each figure, the CPU time per request of each side, and the ratio of the medians.
+// On SQLite; with DATABASE_URL (a PostgreSQL server, on which the bench creates databases of its own) also on
+// PostgreSQL, with one server instance and with several behind the bench's own round robin.
+import { writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import {
+  type Company,
+  checkInCalls,
+  clearTheDay,
+  company,
+  countOf,
+  dispose,
+  memberListCalls,
+  voucherCalls,
+} from "./companies.ts";
+import { CONNECTIONS, drive, GENERATORS, type Load, type RunFigures, type Side } from "./drive.ts";
+import { median, spread, table } from "./figures.ts";
+import { startSides } from "./sides.ts";
 
-const SERVER_DIR = resolve(import.meta.dirname, "..");
-const TSX = resolve(SERVER_DIR, "../node_modules/.bin/tsx");
-const CONNECTIONS = 100;
-const DURATION_S = 8;
-const WORKERS = Math.max(1, Math.min(4, availableParallelism() - 2));
+const DURATION_S = 3;
+const REPETITIONS = 3;
+/** Enough employees that no run of check-ins or vouchers runs out of employees who have not made one yet. */
+const CROWD = 100_000;
+const LARGE_COMPANY = 5_000;
+const SEVERAL_INSTANCES = 4;
 
-interface Load {
-  name: string;
-  method: string;
-  path: string;
-  role: string;
-  body?(account: Account): string;
+interface Target {
+  label: string;
+  postgres?: string;
+  instances: number;
 }
 
-interface Account {
-  role: string;
-  email: string;
-  nip: string;
+interface Row {
+  call: string;
+  server: RunFigures[];
+  bare: RunFigures[];
 }
 
-const LOADS: Load[] = [
-  {
-    name: "check-in",
-    method: "POST",
-    path: "absen/checkin",
-    role: "employee",
-    body: (a) => JSON.stringify({ nip: a.nip, latitude: "-6.175392", longitude: "106.827153" }),
-  },
-  {
-    name: "voucher generate",
-    method: "POST",
-    path: "voucher/generate",
-    role: "employee",
-    body: (a) => JSON.stringify({ email: a.email, nip: a.nip }),
-  },
-  { name: "member list", method: "GET", path: "manage/member", role: "admin-1" },
-];
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === "object" && address ? address.port : 0));
-    });
-  });
-}
-
-function start(script: string, env: Record<string, string>): ChildProcess {
-  return spawn(TSX, [script], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, ...env },
-    detached: true,
-    stdio: "inherit",
-  });
-}
-
-function stop(child: ChildProcess): void {
-  if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
-}
-
-async function finished(child: ChildProcess): Promise<void> {
-  const code = await new Promise<number | null>((done) => child.once("exit", done));
-  if (code !== 0) throw new Error(`seeding failed with exit code ${code}`);
-}
-
-async function answering(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 100));
+/** Alternating runs: server first in even repetitions, the bare server first in odd ones. */
+async function compare(call: string, sides: [Side, Side], load: Load, beforeRun: () => Promise<void>) {
+  const row: Row = { call, server: [], bare: [] };
+  for (let repetition = 0; repetition < REPETITIONS; repetition++) {
+    const order = repetition % 2 === 0 ? sides : ([sides[1], sides[0]] as const);
+    for (const side of order) {
+      await beforeRun();
+      const figures = await drive(side, { ...load, durationS: DURATION_S });
+      (side === sides[0] ? row.server : row.bare).push(figures);
     }
   }
-  throw new Error(`${url} did not answer`);
+  return row;
 }
 
-async function signIn(baseUrl: string, outbox: string, account: Account): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(baseUrl + path, {
-      method: "POST",
-      headers: { "content-type": "application/json; charset=UTF-8" },
-      body: JSON.stringify(body),
-    });
-  await post("user/login/email", { email: account.email });
-  const code = await readSignInCode(outbox, account.email);
-  const reply = await post("user/login/verify", {
-    email: account.email,
-    verification_code: code,
-    firebase_token: "bench",
+/** Runs `work` against a company's server instances and the yardstick, then removes them all. */
+async function withCompany<T>(
+  target: Target,
+  size: number,
+  work: (c: Company, sides: [Side, Side]) => Promise<T>,
+  bareBody?: (c: Company, serverBase: string) => Promise<string>,
+): Promise<T> {
+  const c = await company(size, target.postgres);
+  const sides = await startSides(
+    c.env,
+    c.dataDir,
+    target.instances,
+    bareBody && ((base) => bareBody(c, base)),
+  );
+  try {
+    return await work(c, sides.pair);
+  } finally {
+    await sides.stop();
+    await dispose(c);
+  }
+}
+
+async function memberListBody(c: Company, serverBase: string): Promise<string> {
+  const list = await fetch(`${serverBase}manage/member`, {
+    headers: { authorization: memberListCalls(c)[0]?.authorization ?? "" },
   });
-  const token = ((await reply.json()) as { data?: { jwt_token?: string } }).data?.jwt_token;
-  if (!token) throw new Error(`sign-in of ${account.role} failed`);
-  return token;
+  const file = join(c.dataDir, "member-list.json");
+  await writeFile(file, Buffer.from(await list.arrayBuffer()));
+  return file;
 }
 
-interface Figures {
-  rps: number;
-  p50: number;
-  p99: number;
-  failures: number;
-  /** Share of the load generator's threads that were busy: near 1, the generator was the limit. */
-  generatorBusy: number;
+async function measure(target: Target): Promise<{ rows: Row[]; burst: string }> {
+  const rows = await withCompany(target, CROWD, async (crowd, sides) => [
+    await compare(
+      "check-in",
+      sides,
+      { method: "POST", path: "absen/checkin", calls: checkInCalls(crowd) },
+      () => clearTheDay(crowd),
+    ),
+    await compare(
+      "voucher generate",
+      sides,
+      { method: "POST", path: "voucher/generate", calls: voucherCalls(crowd) },
+      () => clearTheDay(crowd),
+    ),
+  ]);
+  const memberList = (c: Company) => ({ method: "GET", path: "manage/member", calls: memberListCalls(c) });
+  rows.push(
+    await withCompany(target, 0, (demo, sides) =>
+      compare("member list (demo)", sides, memberList(demo), async () => {}),
+    ),
+  );
+  const burst = await withCompany(
+    target,
+    LARGE_COMPANY,
+    async (large, sides) => {
+      const members = await countOf(large, "employees");
+      rows.push(await compare(`member list (${members})`, sides, memberList(large), async () => {}));
+      await clearTheDay(large);
+      const calls = checkInCalls(large);
+      const run = await drive(sides[0], {
+        method: "POST",
+        path: "absen/checkin",
+        calls,
+        amount: calls.length,
+      });
+      return (
+        `${calls.length} distinct employees checking in at once: ${run.successes} answered success, ` +
+        `${await countOf(large, "attendance")} check-ins stored, ${run.failures} failed, in ${run.wallS.toFixed(1)} s`
+      );
+    },
+    memberListBody,
+  );
+  return { rows, burst };
 }
 
-async function drive(url: string, load: Load, token: string, account: Account): Promise<Figures> {
-  const cpuBefore = process.cpuUsage();
-  const wallBefore = performance.now();
-  const result = await autocannon({
-    url,
-    method: load.method,
-    headers: { "content-type": "application/json; charset=UTF-8", authorization: `Bearer ${token}` },
-    body: load.body?.(account),
-    connections: CONNECTIONS,
-    duration: DURATION_S,
-    workers: WORKERS,
-  });
-  const cpu = process.cpuUsage(cpuBefore);
-  const wallUs = (performance.now() - wallBefore) * 1000;
-  return {
-    rps: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.errors + result.timeouts + result.non2xx,
-    generatorBusy: (cpu.user + cpu.system) / (wallUs * WORKERS),
-  };
-}
-
-function row(cells: (string | number)[]): string {
-  return cells.map((cell, i) => String(cell).padStart(i === 0 ? 0 : 12)).join("");
+function printRows(label: string, rows: Row[]): void {
+  const pick = (runs: RunFigures[], figure: (f: RunFigures) => number) => runs.map(figure);
+  const lines = rows.map((r) => [
+    r.call,
+    spread(pick(r.server, (f) => f.rps)),
+    spread(pick(r.server, (f) => f.p99)),
+    spread(pick(r.server, (f) => f.cpuPerRequestUs)),
+    spread(
+      pick(r.server, (f) => f.cores),
+      1,
+    ),
+    spread(pick(r.bare, (f) => f.rps)),
+    spread(pick(r.bare, (f) => f.p99)),
+    spread(pick(r.bare, (f) => f.cpuPerRequestUs)),
+    `${((100 * median(pick(r.server, (f) => f.rps))) / median(pick(r.bare, (f) => f.rps))).toFixed(1)} %`,
+  ]);
+  const header = [label, "rps", "p99 ms", "CPU us/req", "cores", "bare rps", "bare p99", "bare CPU", "ratio"];
+  console.log(`\n${table([header, ...lines])}`);
+  for (const r of rows) {
+    for (const [who, runs] of [
+      ["server", r.server],
+      ["bare server", r.bare],
+    ] as const) {
+      const failures = runs.reduce((n, f) => n + f.failures, 0);
+      const refusals = runs.reduce((n, f) => n + f.requests - f.successes, 0);
+      const busy = Math.max(...runs.map((f) => f.generatorBusy));
+      if (failures > 0) console.log(`note: ${r.call}, ${who}: ${failures} failed requests or timeouts`);
+      if (refusals > 0) console.log(`note: ${r.call}, ${who}: ${refusals} answers were no success`);
+      if (busy > 0.9) {
+        console.log(
+          `note: ${r.call}, ${who}: the load generators were the limit (${(busy * 100).toFixed(0)} % busy)`,
+        );
+      }
+    }
+  }
 }
 
 async function main(): Promise<void> {
-  const dataDir = await mkdtemp(join(tmpdir(), "zav-bench-"));
-  const [port, barePort] = [await freePort(), await freePort()];
-  const env = {
-    DATA_DIR: dataDir,
-    PORT: String(port),
-    LOG_LEVEL: "warn",
-    VOUCHER_HOURS: "00:00-24:00",
-    SIGN_IN_RATE_LIMIT: "1000",
-  };
-  await finished(start("src/seed/main.ts", env));
-  const server = start("src/main.ts", env);
-  const bare = start("bench/bareServer.ts", { PORT: String(barePort) });
-  try {
-    const baseUrl = `http://127.0.0.1:${port}/api-v2/`;
-    const bareUrl = `http://127.0.0.1:${barePort}/`;
-    await answering(`http://127.0.0.1:${port}/health`);
-    await answering(bareUrl);
-    const demo = JSON.parse(await readFile(join(dataDir, "demo.json"), "utf8")) as { accounts: Account[] };
-    console.log(
-      `${CONNECTIONS} connections, ${DURATION_S} s per run, ${WORKERS} load-generator threads; server log level warn`,
-    );
-    console.log(row(["call", "rps", "p50 ms", "p99 ms", "bare rps", "bare p50", "bare p99", "ratio"]));
-    const notes: string[] = [];
-    const tokens = new Map<string, string>();
-    for (const load of LOADS) {
-      const account = demo.accounts.find((a) => a.role === load.role);
-      if (!account) throw new Error(`the demo has no ${load.role}`);
-      const token = tokens.get(account.role) ?? (await signIn(baseUrl, join(dataDir, "outbox"), account));
-      tokens.set(account.role, token);
-      const app = await drive(baseUrl + load.path, load, token, account);
-      const yardstick = await drive(bareUrl + load.path, load, token, account);
-      console.log(
-        row([
-          load.name.padEnd(18),
-          app.rps.toFixed(0),
-          app.p50,
-          app.p99,
-          yardstick.rps.toFixed(0),
-          yardstick.p50,
-          yardstick.p99,
-          `${((100 * app.rps) / yardstick.rps).toFixed(1)} %`,
-        ]),
-      );
-      for (const [who, figures] of [
-        ["server", app],
-        ["bare server", yardstick],
-      ] as const) {
-        if (figures.failures > 0) notes.push(`${load.name}, ${who}: ${figures.failures} failed requests`);
-        if (figures.generatorBusy > 0.9) {
-          notes.push(`${load.name}, ${who}: the load generator was the limit (threads ${pct(figures)} busy)`);
-        }
-      }
-    }
-    notes.push(
-      "check-in: after each employee's first, the answer is a refusal (one check-in a day), at full cost",
-    );
-    for (const note of notes) console.log(`note: ${note}`);
-  } finally {
-    stop(server);
-    stop(bare);
-    await rm(dataDir, { recursive: true, force: true });
+  const postgres = process.env.DATABASE_URL?.trim() || undefined;
+  const targets: Target[] = [{ label: "SQLite, 1 instance", instances: 1 }];
+  if (postgres) {
+    targets.push({ label: "PostgreSQL, 1 instance", postgres, instances: 1 });
+    targets.push({
+      label: `PostgreSQL, ${SEVERAL_INSTANCES} instances`,
+      postgres,
+      instances: SEVERAL_INSTANCES,
+    });
   }
-}
-
-function pct(figures: Figures): string {
-  return `${(figures.generatorBusy * 100).toFixed(0)} %`;
+  console.log(
+    `${CONNECTIONS} connections from ${GENERATORS} load-generator processes, ${DURATION_S} s per run, ` +
+      `${REPETITIONS} alternating repetitions; figures as median (lowest-highest); servers at their default ` +
+      "log level; cores: the server instances' CPU time over the run's",
+  );
+  for (const target of targets) {
+    const { rows, burst } = await measure(target);
+    printRows(target.label, rows);
+    console.log(burst);
+  }
 }
 
 await main();

@@ -50,6 +50,29 @@ describe("the server", () => {
     expect(loginModelFromJson(asked.text).success).toBe(false);
   });
 
+  it("sees a change of the caller's roles or the end of his session on his very next call", async () => {
+    const token = await server.tokenOf("division-head");
+    const { nip } = server.account("division-head");
+    const listed = async () => {
+      const reply = await server.call("GET", "manage/member", { token });
+      return reply.status === 200 ? (JSON.parse(reply.text) as { success: boolean }).success : reply.status;
+    };
+    const setLevel = (level: number) =>
+      server.db.updateTable("employees").set({ level }).where("nip", "=", nip).execute();
+    expect(await listed()).toBe(false);
+    await setLevel(1);
+    expect(await listed()).toBe(true);
+    await setLevel(2);
+    expect(await listed()).toBe(false);
+    const { id } = await server.db
+      .selectFrom("employees")
+      .select("id")
+      .where("nip", "=", nip)
+      .executeTakeFirstOrThrow();
+    await server.db.deleteFrom("sessions").where("employee_id", "=", id).execute();
+    expect(await listed()).toBe(401);
+  });
+
   it.each([
     ["an empty body with a JSON content type", { "content-type": "application/json; charset=UTF-8" }, ""],
     ["no content type and no body", {}, undefined],

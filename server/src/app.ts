@@ -7,8 +7,10 @@ import { AREAS } from "./areas/index.ts";
 import { RateLimiter } from "./auth/RateLimiter.ts";
 import { TokenService } from "./auth/TokenService.ts";
 import { openDatabase } from "./db/openDatabase.ts";
+import { WriteBatcher } from "./db/WriteBatcher.ts";
 import { BASE_PATH } from "./http/basePath.ts";
 import { HttpError } from "./http/HttpError.ts";
+import { RequestLog } from "./http/RequestLog.ts";
 import { FORMATS } from "./http/schema.ts";
 import { sendError, sendJson } from "./http/send.ts";
 import { Mailer } from "./mail/Mailer.ts";
@@ -36,6 +38,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
             serializers: { req: loggedRequest },
             stream: options.logStream,
           },
+    logController: new RequestLog(settings.logLevel),
     bodyLimit: BODY_LIMIT,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
@@ -58,6 +61,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const ctx: AppContext = {
     settings,
     db,
+    writes: new WriteBatcher(db),
     clock: new CompanyClock(clock, settings.timeZone),
     mailer: new Mailer(settings.mail),
     tokens: new TokenService(settings.jwtSecret),

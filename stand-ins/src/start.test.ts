@@ -74,7 +74,7 @@ function stopWithCtrlC(started: Started): Promise<number | null> {
 }
 
 describe("npm start", () => {
-  it("brings up the server, the stand-ins and the app, stops them on Ctrl-C, and keeps the data", async () => {
+  it("brings up the server, the stand-ins and the app, stops them on Ctrl-C, and keeps the data and the build", async () => {
     const [server, push, directions, mqtt, app] = await Promise.all([1, 2, 3, 4, 5].map(freePort));
     const env = {
       DATA_DIR: dataDir,
@@ -121,6 +121,7 @@ describe("npm start", () => {
 
     const second = await start(env);
     expect(second.output()).toContain(`keeping the data in ${dataDir}`);
+    expect(second.output()).toContain("the app is built already from these sources and settings");
     expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
     expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
     expect(await stopWithCtrlC(second)).toBe(0);

@@ -1,17 +1,84 @@
 // What the migrations need to know of the database they run on. The tables use only portable column types;
-// the one thing SQLite and PostgreSQL spell differently in them is a generated whole-number key. (That
+// what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger. (That
 // "integer" is 64-bit on PostgreSQL too is not the migrations' concern: see SixtyFourBitIntegers.ts.)
-import type { ColumnDefinitionBuilder } from "kysely";
+import { type ColumnDefinitionBuilder, type RawBuilder, sql } from "kysely";
+
+export type WatchedEvent = "insert" | "update" | "delete";
+
+/** What a change counter counts of one table: these events, an update only when it sets one of `columns`. */
+export interface Watched {
+  readonly events: readonly WatchedEvent[];
+  readonly columns?: readonly string[];
+}
 
 export interface SchemaDialect {
   /** Turns an "integer" column into the table's generated primary key. */
   autoId(column: ColumnDefinitionBuilder): ColumnDefinitionBuilder;
+  /** The statements that raise the change counter `counter` on each watched change of a row of `table`. */
+  countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
+}
+
+const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
+
+/**
+ * Each change counter with what it counts. "members": the member list shows employees (sorted by name) with
+ * their division's name and their KPI score of the month. "access": who a session's caller is and what he
+ * may do; a new session changes nobody's.
+ */
+export const CHANGE_COUNTERS = {
+  members: {
+    employees: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["nip", "email", "name", "phone", "photo_url", "division_code", "leave_days_left", "active"],
+    },
+    divisions: { events: EVERY_ROW_CHANGE },
+    kpi_scores: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["employee_id", "indicator_id", "year", "month", "score"],
+    },
+    kpi_indicators: { events: EVERY_ROW_CHANGE, columns: ["weight"] },
+  },
+  access: {
+    employees: {
+      events: EVERY_ROW_CHANGE,
+      columns: ["nip", "email", "name", "level", "heads_division", "division_code", "active"],
+    },
+    sessions: { events: ["update", "delete"] },
+  },
+} as const satisfies Record<string, Record<string, Watched>>;
+
+export type ChangeCounter = keyof typeof CHANGE_COUNTERS;
+
+/** A trigger's event: an update counts only when it sets one of the watched columns. */
+function eventText(event: WatchedEvent, columns: readonly string[] | undefined): string {
+  return event === "update" && columns ? `update of ${columns.join(", ")}` : event;
 }
 
 export const sqliteSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().autoIncrement(),
+  countChanges: (table, counter, { events, columns }) =>
+    events.map((event) =>
+      sql.raw(
+        `create trigger ${table}_${event}_counts_${counter} after ${eventText(event, columns)} on ${table} ` +
+          `begin update change_counters set version = version + 1 where name = '${counter}'; end`,
+      ),
+    ),
 };
+
+/** The one function that PostgreSQL's counting triggers call, with the counter's name as their argument. */
+const POSTGRES_COUNT_CHANGE = sql.raw(
+  "create or replace function count_change() returns trigger language plpgsql as $$ " +
+    "begin update change_counters set version = version + 1 where name = TG_ARGV[0]; return null; end $$",
+);
 
 export const postgresSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+  countChanges: (table, counter, { events, columns }) => [
+    POSTGRES_COUNT_CHANGE,
+    sql.raw(
+      `create trigger ${table}_counts_${counter} ` +
+        `after ${events.map((event) => eventText(event, columns)).join(" or ")} on ${table} ` +
+        `for each statement execute function count_change('${counter}')`,
+    ),
+  ],
 };

@@ -238,6 +238,12 @@ export interface RequestCountTable {
   count: number;
 }
 
+/** Raised by the database's triggers whenever what the named counter watches changes (see SchemaDialect). */
+export interface ChangeCounterTable {
+  name: string;
+  version: number;
+}
+
 export interface Tables {
   divisions: DivisionTable;
   employees: EmployeeTable;
@@ -260,4 +266,5 @@ export interface Tables {
   leave_requests: LeaveRequestTable;
   documents: DocumentTable;
   request_counts: RequestCountTable;
+  change_counters: ChangeCounterTable;
 }

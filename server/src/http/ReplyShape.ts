@@ -15,7 +15,7 @@ type Envelope<D> = RecordCodec<{ success?: boolean; data?: D }>;
 export function envelopeOf<D>(codec: Envelope<D>, whenRefused: D | undefined): ReplyShape<D> {
   return {
     write(outcome) {
-      if (outcome.success) return writeJson(codec.toJson({ success: true, data: outcome.data }));
+      if (outcome.success) return codec.write({ success: true, data: outcome.data });
       return writeJson(withMessage(codec.toJson({ success: false, data: whenRefused }), outcome.message));
     },
   };

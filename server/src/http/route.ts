@@ -94,7 +94,7 @@ export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
             ? notAllowedFor(caller, target)
             : undefined;
         const outcome = refusal ?? (await spec.handle({ ...input, ctx, ip: request.ip, caller, mayActFor }));
-        return sendJson(reply, spec.reply.write(outcome));
+        return sendJson(reply, replyText(spec.reply, outcome));
       },
     };
   });
@@ -109,7 +109,7 @@ export function openRoute<B = undefined, Q = undefined, P = undefined, D = unkno
   return declare(spec, (ctx) => ({
     async handler(request: FastifyRequest, reply: FastifyReply) {
       const outcome = await spec.handle({ ...inputOf<B, Q, P>(request), ctx, ip: request.ip });
-      return sendJson(reply, spec.reply.write(outcome));
+      return sendJson(reply, replyText(spec.reply, outcome));
     },
   }));
 }
@@ -145,6 +145,10 @@ function closedRight(operation: Operation): Exclude<Right, { open: true }> {
   const right: Right = RIGHTS[operation];
   if (right.open) throw new Error(`${operation} is open to everyone; declare it with openRoute`);
   return right;
+}
+
+function replyText<D>(shape: ReplyShape<D>, outcome: Outcome<D>): string | Buffer {
+  return outcome.success && outcome.written !== undefined ? outcome.written : shape.write(outcome);
 }
 
 function inputOf<B, Q, P>(request: FastifyRequest): CallInput<B, Q, P> {

@@ -4,7 +4,7 @@ import type { FastifyReply } from "fastify";
 export const JSON_TYPE = "application/json; charset=utf-8";
 
 /** Sends an already written JSON body with status 200. */
-export function sendJson(reply: FastifyReply, body: string): FastifyReply {
+export function sendJson(reply: FastifyReply, body: string | Buffer): FastifyReply {
   return reply.code(200).header("content-type", JSON_TYPE).send(body);
 }
 

@@ -15,16 +15,21 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-export async function createTestDatabase(): Promise<TestDatabase> {
-  if (serverUrl === undefined) return { url: "", drop: async () => {} };
+export function createTestDatabase(): Promise<TestDatabase> {
+  return createDatabaseOn(serverUrl);
+}
+
+/** A fresh database on the PostgreSQL server at that address, or, without one, a SQLite file. */
+export async function createDatabaseOn(server: string | undefined): Promise<TestDatabase> {
+  if (server === undefined) return { url: "", drop: async () => {} };
   // A random name of letters and digits only, so that it can stand in the statements unquoted.
   const name = `zav_test_${randomBytes(8).toString("hex")}`;
-  await onServer(serverUrl, `CREATE DATABASE ${name}`);
-  const url = new URL(serverUrl);
+  await onServer(server, `CREATE DATABASE ${name}`);
+  const url = new URL(server);
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
-    drop: () => onServer(serverUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+    drop: () => onServer(server, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
   };
 }
 

@@ -3,7 +3,7 @@
 import { type Absensi, LogAbsensiModel, LoginModel } from "@zav/contract";
 import type { AppContext } from "../../AppContext.ts";
 import type { Operation } from "../../auth/rights.ts";
-import { isUniqueViolation } from "../../db/errors.ts";
+import { PreparedQuery } from "../../db/PreparedQuery.ts";
 import { distanceM } from "../../geo/distance.ts";
 import { positionFromTexts } from "../../geo/positionFromTexts.ts";
 import { type Outcome, ok, refuse } from "../../http/Outcome.ts";
@@ -67,29 +67,33 @@ function atAnOfficeRoute(operation: Operation, url: string, step: OfficeStep) {
   });
 }
 
+/** Today's row, unless the employee has one already: a second check-in is refused without a failed write. */
+const insertCheckIn = new PreparedQuery(
+  ["employeeId", "day", "time", "latitude", "longitude"],
+  (db, v: { employeeId: number; day: string; time: string; latitude: number; longitude: number }) =>
+    db
+      .insertInto("attendance")
+      .values({
+        employee_id: v.employeeId,
+        day: v.day,
+        check_in_time: v.time,
+        check_in_latitude: v.latitude,
+        check_in_longitude: v.longitude,
+        check_out_time: null,
+        check_out_latitude: null,
+        check_out_longitude: null,
+      })
+      .onConflict((conflict) => conflict.columns(["employee_id", "day"]).doNothing()),
+);
+
 const checkIn = atAnOfficeRoute(
   "checkInAbsensiService",
   "/absen/checkin",
   async (ctx, employeeId, position) => {
-    const now = ctx.clock.local();
-    try {
-      await ctx.db
-        .insertInto("attendance")
-        .values({
-          employee_id: employeeId,
-          day: now.day,
-          check_in_time: now.time,
-          check_in_latitude: position.latitude,
-          check_in_longitude: position.longitude,
-          check_out_time: null,
-          check_out_latitude: null,
-          check_out_longitude: null,
-        })
-        .execute();
-    } catch (error) {
-      if (isUniqueViolation(error)) return refuse("already checked in today");
-      throw error;
-    }
+    const { day, time } = ctx.clock.local();
+    const values = { employeeId, day, time, ...position };
+    const inserted = await ctx.writes.write((trx) => insertCheckIn.run(ctx.db, values, trx));
+    if (inserted.numAffectedRows !== 1n) return refuse("already checked in today");
     return ok(STEP.checkOutDue);
   },
 );

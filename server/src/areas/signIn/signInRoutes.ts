@@ -104,7 +104,7 @@ const verifyCode = openRoute({
         .values({ id: sessionId, employee_id: employee.id, created_at: now.toISOString() })
         .execute();
     });
-    const token = await ctx.tokens.issue(sessionId, employee.nip);
+    const token = ctx.tokens.issue(sessionId, employee.nip);
     const score = await kpiScore(ctx.db, employee.id, currentPeriod(ctx.clock));
     return ok(profileOf(employee, score, token));
   },

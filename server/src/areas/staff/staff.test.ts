@@ -1,6 +1,6 @@
-import { listAttendanceUserModelFromJson, listMemberUserModelFromJson } from "@zav/contract";
+import { listAttendanceUserModelFromJson, listMemberUserModelFromJson, type Member } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../testing/startTestServer.ts";
+import { startTestServer, TEST_NOW, type TestServer } from "../../testing/startTestServer.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -74,5 +74,59 @@ describe("staff lists", () => {
       score: 36,
     });
     expect(reply.text).not.toContain("push-");
+  });
+
+  const memberList = async () =>
+    listMemberUserModelFromJson(
+      (await server.call("GET", "manage/member", { token: await server.tokenOf("admin-1") })).text,
+    ).data ?? [];
+  const courier = () => server.account("courier").nip;
+  // Each change is made through a second connection, as another server instance or a person would make it.
+  it.each<[string, () => Promise<unknown>, (members: Member[]) => unknown, unknown]>([
+    [
+      "a phone number",
+      () =>
+        server.db.updateTable("employees").set({ phone: "089999" }).where("nip", "=", courier()).execute(),
+      (members) => members.find((m) => m.nip === courier())?.telp,
+      "089999",
+    ],
+    [
+      "a division's name",
+      () => server.db.updateTable("divisions").set({ name: "Penjualan" }).where("code", "=", "SLS").execute(),
+      (members) => members.find((m) => m.nip === courier())?.namaDivisi,
+      "Penjualan",
+    ],
+    [
+      "a KPI score of the month",
+      async () => {
+        const { id } = await server.db
+          .selectFrom("employees")
+          .select("id")
+          .where("nip", "=", courier())
+          .executeTakeFirstOrThrow();
+        const indicator = await server.db
+          .selectFrom("kpi_indicators")
+          .select(["id", "weight"])
+          .orderBy("position")
+          .executeTakeFirstOrThrow();
+        const scored = { employee_id: id, indicator_id: indicator.id, year: 2026, month: 3, score: 100 };
+        await server.db
+          .insertInto("kpi_scores")
+          .values({ ...scored, updated_at: TEST_NOW, updated_by: id })
+          .execute();
+      },
+      (members) => members.find((m) => m.nip === courier())?.score,
+      30,
+    ],
+    [
+      "an employee's access",
+      () => server.db.updateTable("employees").set({ active: 0 }).where("nip", "=", courier()).execute(),
+      (members) => members.some((m) => m.nip === courier()),
+      false,
+    ],
+  ])("shows %s changed since its last answer", async (_, change, shown, expected) => {
+    expect(shown(await memberList())).not.toEqual(expected);
+    await change();
+    expect(shown(await memberList())).toEqual(expected);
   });
 });

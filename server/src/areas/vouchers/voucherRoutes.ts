@@ -9,7 +9,7 @@ import {
   type Voucher,
 } from "@zav/contract";
 import type { AppContext } from "../../AppContext.ts";
-import { isUniqueViolation } from "../../db/errors.ts";
+import { PreparedQuery } from "../../db/PreparedQuery.ts";
 import { ok, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
 import { route } from "../../http/route.ts";
@@ -37,6 +37,26 @@ function todaysVoucher(ctx: AppContext, employeeId: number) {
     .executeTakeFirst();
 }
 
+/** Today's voucher, unless the employee has one already: then nothing is written and no write fails. */
+const issueVoucher = new PreparedQuery(
+  ["id", "employeeId", "day", "issuedAt"],
+  (db, v: { id: string; employeeId: number; day: string; issuedAt: string }) =>
+    db
+      .insertInto("vouchers")
+      .values({
+        id: v.id,
+        employee_id: v.employeeId,
+        day: v.day,
+        issued_at: v.issuedAt,
+        state: null,
+        claimed_at: null,
+        claimed_by: null,
+        redeemed_at: null,
+        redeemed_by: null,
+      })
+      .onConflict((conflict) => conflict.columns(["employee_id", "day"]).doNothing()),
+);
+
 const generate = route({
   operation: "gettingVoucherService",
   method: "POST",
@@ -47,33 +67,18 @@ const generate = route({
   async handle({ body, ctx, caller }) {
     if (normaliseEmail(body.email) !== caller.email) return refuse("the address is not the caller's");
     if (!inVoucherHours(ctx)) return refuse("outside the voucher hours");
+    const { day, time } = ctx.clock.local();
+    const voucher = {
+      id: randomBytes(16).toString("base64url"),
+      employeeId: caller.employeeId,
+      day,
+      issuedAt: `${day} ${time}`,
+    };
+    const issued = await ctx.writes.write((trx) => issueVoucher.run(ctx.db, voucher, trx));
+    if (issued.numAffectedRows === 1n) return ok(voucher.id);
+    // Asked again, or two taps at once: today's voucher exists; hand it out while it is unclaimed.
     const existing = await todaysVoucher(ctx, caller.employeeId);
-    if (existing)
-      return existing.state === null ? ok(existing.id) : refuse("today's voucher was already claimed");
-    const now = ctx.clock.local();
-    const id = randomBytes(16).toString("base64url");
-    try {
-      await ctx.db
-        .insertInto("vouchers")
-        .values({
-          id,
-          employee_id: caller.employeeId,
-          day: now.day,
-          issued_at: `${now.day} ${now.time}`,
-          state: null,
-          claimed_at: null,
-          claimed_by: null,
-          redeemed_at: null,
-          redeemed_by: null,
-        })
-        .execute();
-    } catch (error) {
-      // Two taps at once: the other request issued today's voucher; hand out that one.
-      if (!isUniqueViolation(error)) throw error;
-      const issued = await todaysVoucher(ctx, caller.employeeId);
-      return issued?.state === null ? ok(issued.id) : refuse("today's voucher was already claimed");
-    }
-    return ok(id);
+    return existing?.state === null ? ok(existing.id) : refuse("today's voucher was already claimed");
   },
 });
 

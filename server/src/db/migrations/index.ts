@@ -14,6 +14,7 @@ import { ledger } from "./009_ledger.ts";
 import { leave } from "./010_leave.ts";
 import { documents } from "./011_documents.ts";
 import { requestCounts } from "./012_request_counts.ts";
+import { changeCounters } from "./013_change_counters.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -29,5 +30,6 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "010_leave": leave(dialect),
     "011_documents": documents(),
     "012_request_counts": requestCounts(),
+    "013_change_counters": changeCounters(dialect),
   };
 }
