@@ -28,8 +28,9 @@ interface ListScreenProps<T> {
 }
 
 /**
- * A list screen: the app bar, pull-to-refresh (when it has something to run) over the rows (drawn as they come into view, so that a list of
- * thousands stays smooth), the empty text when there are none, and an optional add button.
+ * A list screen: the app bar, pull-to-refresh (when it has something to run) over the rows (drawn as they come
+ * into view, so that a list of thousands stays smooth), the empty text when there are none, and an optional add
+ * button.
  */
 export function ListScreen<T>({
   title,

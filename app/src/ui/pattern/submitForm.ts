@@ -53,9 +53,9 @@ export async function submitForm<T>(
   }
   const saved = await form.save();
   if (saved === false || saved === undefined) return;
+  const { notify, closeWith } = form;
   await finishRequest(state, ui, {
-    notify:
-      form.notify === undefined ? undefined : () => (form.notify as (saved: T) => Promise<unknown>)(saved),
-    result: form.closeWith === undefined ? saved : form.closeWith(saved),
+    notify: notify && (() => notify(saved)),
+    result: closeWith === undefined ? saved : closeWith(saved),
   });
 }
