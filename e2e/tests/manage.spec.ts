@@ -1,12 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
-import {
-  goBack,
-  installNotificationTray,
-  openDashboard,
-  shown,
-  tapNotificationFor,
-} from "./support/manage.ts";
+import { goBack, openDashboard, shown, tapNotificationFor } from "./support/manage.ts";
+import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
 /** The dashboard's cards, top to bottom and left to right, by their keys. */

@@ -1,12 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import {
-  goBack,
-  installNotificationTray,
-  openFundSourceList,
-  openProjectList,
-  shown,
-} from "./support/manage.ts";
+import { goBack, openFundSourceList, openProjectList, shown } from "./support/manage.ts";
+import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
 test.beforeEach(async ({ page }) => {

@@ -1,40 +1,6 @@
 import { expect, type Page } from "@playwright/test";
+import { setInBackground, tapNotification } from "./personal.ts";
 import { pushMessage } from "./system.ts";
-
-interface TrayWindow {
-  zavTray: { notifications: Array<{ onclick: (() => void) | null }>; setHidden(hidden: boolean): void };
-}
-
-/**
- * Stands in for the phone's notification tray, which a headless browser has none of: the page can be put in
- * the background, and the notifications it shows there are kept for the test to tap. Call before the app loads.
- */
-export async function installNotificationTray(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let hidden = false;
-    const notifications: Array<{ onclick: (() => void) | null }> = [];
-    class TrayNotification {
-      static permission = "granted";
-      static requestPermission = async () => "granted";
-      onclick: (() => void) | null = null;
-      constructor() {
-        notifications.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, "Notification", { value: TrayNotification, configurable: true });
-    Object.defineProperty(document, "visibilityState", {
-      get: () => (hidden ? "hidden" : "visible"),
-      configurable: true,
-    });
-    (window as unknown as TrayWindow).zavTray = {
-      notifications,
-      setHidden: (value: boolean) => {
-        hidden = value;
-      },
-    };
-  });
-}
 
 /** Sends this phone a notification naming a route while the app is in the background, and taps it. */
 export async function tapNotificationFor(page: Page, screen: string): Promise<void> {
@@ -42,18 +8,15 @@ export async function tapNotificationFor(page: Page, screen: string): Promise<vo
     .poll(() => page.evaluate(() => localStorage.getItem("zav.pushToken")), { message: "a push token" })
     .not.toBeNull()
     .then(() => page.evaluate(() => localStorage.getItem("zav.pushToken") ?? ""));
-  await page.evaluate(() => (window as unknown as TrayWindow).zavTray.setHidden(true));
+  await setInBackground(page, true);
   await pushMessage({
     to: token,
     title: "Zav",
     body: "Buka Zav",
     data: { click_action: "OPEN_ZAV_APP", screen },
   });
-  await page.evaluate(() => {
-    const tray = (window as unknown as TrayWindow).zavTray;
-    tray.setHidden(false);
-    tray.notifications.at(-1)?.onclick?.();
-  });
+  await setInBackground(page, false);
+  await tapNotification(page, "Zav");
 }
 
 /** From the home screen to the administration dashboard. */

@@ -1,4 +1,5 @@
-// What the profile, KPI, ticket and announcement tests do the same way.
+// What the profile, KPI, ticket and announcement tests do the same way, and the notification tray the
+// administration tests tap as well.
 import { expect, type Page } from "@playwright/test";
 import { systemAddresses } from "./addresses.ts";
 

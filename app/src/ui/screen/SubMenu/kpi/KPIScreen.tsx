@@ -17,6 +17,7 @@ import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { HeaderSheetBody } from "../../../widget/HeaderSheetBody.tsx";
 import { CardInformation } from "./CardInformation.tsx";
 import { indicatorScore, type MonthName, monthName, monthNames, monthNumber } from "./kpiValue.ts";
+import { loadKpiMonth } from "./loadKpiMonth.ts";
 import { onItemClick } from "./onItemClick.tsx";
 
 /**
@@ -29,10 +30,7 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   const [selectedMonth] = useState(() => new ValueNotifier<MonthName>(monthName(currentMonth())));
   if (member === undefined) return <MissingRecordScreen title="KPI" />;
   const nip = member.nip ?? "";
-  const chooseMonth = (name: MonthName) => {
-    void state.doGettingKPIScore(ui, nip, monthNumber(name));
-    void state.doGettingListKPI(ui, nip, monthNumber(name));
-  };
+  const chooseMonth = (name: MonthName) => loadKpiMonth(state, ui, nip, monthNumber(name));
   const indicators = state.dataListKPI?.data ?? [];
   const edit = mayEditKpi(state) ? (
     <IconButton

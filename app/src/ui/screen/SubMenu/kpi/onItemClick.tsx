@@ -10,6 +10,7 @@ import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { DropdownField } from "../../../widget/DropdownField.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
 import { readKpiChange } from "./kpiValue.ts";
+import { loadKpiMonth } from "./loadKpiMonth.ts";
 
 const failedText = "Terjadi kesalahan";
 
@@ -37,8 +38,7 @@ export async function onItemClick(
         showErrorAlert(ui, failedText);
         return false;
       }
-      void state.doGettingKPIScore(ui, nip, shownMonth);
-      void state.doGettingListKPI(ui, nip, shownMonth);
+      loadKpiMonth(state, ui, nip, shownMonth);
       return true;
     },
     widgetKey: "kpiEditDialog",

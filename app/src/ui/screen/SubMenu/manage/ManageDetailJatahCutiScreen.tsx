@@ -1,5 +1,3 @@
-import { useState } from "react";
-import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
@@ -10,7 +8,6 @@ import { onAddJatahCutiClick } from "./onAddJatahCutiClick.tsx";
 export function ManageDetailJatahCutiScreen() {
   const state = useAppState();
   const ui = useScreenContext();
-  const [quota] = useState(() => new TextController());
   return (
     <ScreenFrame
       title={state.detailTitle}
@@ -18,10 +15,10 @@ export function ManageDetailJatahCutiScreen() {
       floatingButton={{
         glyph: "add",
         label: "addJatahCuti",
-        onTap: () => onAddJatahCutiClick(ui, state, quota, undefined),
+        onTap: () => onAddJatahCutiClick(ui, state, undefined),
       }}
     >
-      <JatahCutiRows onTap={(member) => void onAddJatahCutiClick(ui, state, quota, member)} />
+      <JatahCutiRows onTap={(member) => void onAddJatahCutiClick(ui, state, member)} />
     </ScreenFrame>
   );
 }

@@ -6,6 +6,7 @@ import { pushRoute } from "../../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
+import { loadKpiMonth } from "../kpi/loadKpiMonth.ts";
 import { MemberRows } from "./MemberRows.tsx";
 
 /** The members with their KPI scores; a tap opens the member's KPI of this month. */
@@ -21,10 +22,7 @@ export function ManageDetailMemberScreen() {
 
 /** The KPI screen fills in as its two loads answer; the members are loaded again so a changed score shows. */
 async function openKpi(state: AppState, ui: ScreenContext, member: Member): Promise<void> {
-  const nip = member.nip ?? "";
-  const month = companyNow().getMonth() + 1;
-  void state.doGettingKPIScore(ui, nip, month);
-  void state.doGettingListKPI(ui, nip, month);
+  loadKpiMonth(state, ui, member.nip ?? "", companyNow().getMonth() + 1);
   await pushRoute(ui.navigator, "kpiView", member);
   void state.doGettingListMembers(ui);
 }

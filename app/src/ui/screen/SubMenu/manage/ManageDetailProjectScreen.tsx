@@ -7,9 +7,10 @@ import type { ProjectFilter } from "../../../navigation/routeNames.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ListScreen } from "../../../pattern/ListScreen.tsx";
 import { BudgetSummary } from "./BudgetSummary.tsx";
+import { allYears, everyClient, everyYear } from "./projectFilter.ts";
 
 /** A list opened without its filter (a notification opens routes by name alone) shows every project. */
-const everyProject: ProjectFilter = { tahun: -1, client: { idClient: -1, namaClient: "Semua Client" } };
+const everyProject: ProjectFilter = { tahun: everyYear, client: everyClient };
 
 /**
  * The projects of one year and one client, as the dashboard's filter chose them. Whoever opens this screen has
@@ -44,7 +45,7 @@ export function ManageDetailProjectScreen({ filter }: { filter: ProjectFilter | 
 
 /** "Project Semua Client Semua Tahun", "Project PT Sinar Abadi 2024". */
 function projectListTitle(tahun: number, client: Client): string {
-  return `Project ${client.namaClient ?? ""} ${tahun === -1 ? "Semua Tahun" : String(tahun)}`;
+  return `Project ${client.namaClient ?? ""} ${tahun === everyYear ? allYears : String(tahun)}`;
 }
 
 function ProjectCard({ project, onTap }: { project: Project; onTap: () => void }) {

@@ -1,7 +1,5 @@
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
-import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
@@ -21,7 +19,6 @@ const quotaTitle = "Jatah Cuti Tahunan";
 export function ManageDetailScreen() {
   const state = useAppState();
   const ui = useScreenContext();
-  const [quota] = useState(() => new TextController());
   const title = state.detailTitle;
   return (
     <ScreenFrame
@@ -32,12 +29,12 @@ export function ManageDetailScreen() {
           ? {
               glyph: "add",
               label: "addJatahCuti",
-              onTap: () => onAddJatahCutiClick(ui, state, quota, undefined),
+              onTap: () => onAddJatahCutiClick(ui, state, undefined),
             }
           : undefined
       }
     >
-      <DetailBody title={title} onQuotaTap={(member) => void onAddJatahCutiClick(ui, state, quota, member)} />
+      <DetailBody title={title} onQuotaTap={(member) => void onAddJatahCutiClick(ui, state, member)} />
     </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import type { Member } from "@zav/contract";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
-import type { TextController } from "../../../../core/viewmodel/TextController.ts";
+import { TextController } from "../../../../core/viewmodel/TextController.ts";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { TextFieldWidget } from "../../../widget/TextFieldWidget.tsx";
@@ -14,9 +14,9 @@ import { quotaDaysOf, quotaFieldText } from "./leaveQuota.ts";
 export async function onAddJatahCutiClick(
   ui: ScreenContext,
   state: AppState,
-  quota: TextController,
   member: Member | undefined,
 ): Promise<void> {
+  const quota = new TextController();
   quota.text = quotaFieldText(member?.jatahCuti, member === undefined);
   await showFieldsDialog(ui, {
     title: "Jatah Cuti Tahunan",

@@ -1,10 +1,8 @@
 // What the project form holds until it is sent, and the checks it must pass first.
 import type { Client, ClientModel, Project, ProjectItem } from "@zav/contract";
+import { everyClient } from "./projectFilter.ts";
 
 export const incompleteProject = "Projek tidak lengkap, cek lagi form projek Anda";
-
-/** The id of the dashboard filter's all-clients entry, which no project can belong to. */
-const allClientsId = -1;
 
 export interface ProjectDraft {
   name: string;
@@ -38,7 +36,7 @@ function yearOf(text: string): number | undefined {
 
 /** A client a project may belong to: one of the server's, never the all-clients entry. */
 function isProjectClient(client: Client | undefined): client is Client {
-  return client?.idClient !== undefined && client.idClient !== allClientsId;
+  return client?.idClient !== undefined && client.idClient !== everyClient.idClient;
 }
 
 /** The clients a project can be given: the held list without the all-clients entry. */

@@ -5,6 +5,12 @@ import type { ProjectFilter } from "../../../navigation/routeNames.ts";
 
 export const allYears = "Semua Tahun";
 
+/** The year a filter of every year asks the project list for. */
+export const everyYear = -1;
+
+/** The all-clients entry of the filter: no project belongs to it, and a filter with it asks for every client. */
+export const everyClient: Client = { idClient: -1, namaClient: "Semua Client" };
+
 /** "Semua Tahun", then the project years up to this one. */
 export function yearChoices(currentYear: number): string[] {
   return [allYears, ...projectYears(currentYear)];
@@ -19,7 +25,7 @@ export function clientChoices(allClients: Client, held: ClientModel | undefined)
   return [allClients, ...(held?.data ?? [])];
 }
 
-/** The project list's filter: -1 for all years, else the chosen year as a whole number. */
+/** The project list's filter: every year for "Semua Tahun", else the chosen year as a whole number. */
 export function projectFilterOf(tahun: string, client: Client): ProjectFilter {
-  return { tahun: tahun.startsWith("Semua") ? -1 : Number.parseInt(tahun, 10), client };
+  return { tahun: tahun.startsWith("Semua") ? everyYear : Number.parseInt(tahun, 10), client };
 }

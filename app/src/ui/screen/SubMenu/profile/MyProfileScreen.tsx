@@ -13,6 +13,7 @@ import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { HeaderSheetBody } from "../../../widget/HeaderSheetBody.tsx";
 import { NetworkImage } from "../../../widget/NetworkImage.tsx";
+import { loadKpiMonth } from "../kpi/loadKpiMonth.ts";
 import { CardInformation } from "./CardInformation.tsx";
 import { informationRows } from "./profileRows.ts";
 import { QRDialog } from "./QRDialog.tsx";
@@ -77,9 +78,7 @@ function Heading({ text }: { text: string }) {
 
 function ProfileActions({ state, ui }: { state: AppState; ui: ScreenContext }) {
   const openKpi = () => {
-    const nip = state.dataNip ?? "";
-    void state.doGettingKPIScore(ui, nip, currentMonth());
-    void state.doGettingListKPI(ui, nip, currentMonth());
+    loadKpiMonth(state, ui, state.dataNip ?? "", currentMonth());
     void pushRoute(ui.navigator, "kpiView", state.dataMember);
   };
   return (
