@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import { companyDayAfter, deviceToken, pickDay, pushSends } from "./support/leave.ts";
+import { companyDayAfter, deviceToken, pickDay } from "./support/leave.ts";
 import { goBack, shown } from "./support/manage.ts";
+import { sentMessages } from "./support/submission.ts";
 import { account } from "./support/system.ts";
 
 /** Opens the own leave list and waits for it to arrive: the add button reads the quota it brings. */
@@ -55,10 +56,9 @@ test("an employee files leave, an approver approves it, and the employee's phone
   await expect(card.getByTestId("cutiStatus")).toHaveAttribute("data-status", "schedule");
   await expect
     .poll(async () =>
-      (await pushSends()).some(
-        ({ message }) =>
-          message.to === "/topics/zavCutiTopic-v2" &&
-          (message.notification as { body?: string }).body === `${applicant.nama} mengajukan cuti`,
+      (await sentMessages()).some(
+        (message) =>
+          message.to === "/topics/zavCutiTopic-v2" && message.body === `${applicant.nama} mengajukan cuti`,
       ),
     )
     .toBe(true);
@@ -83,10 +83,8 @@ test("an employee files leave, an approver approves it, and the employee's phone
   await expect
     .poll(
       async () =>
-        (await pushSends()).find(
-          ({ message }) =>
-            message.to === token &&
-            (message.notification as { title?: string }).title === "Pengajuan cuti Anda disetujui",
+        (await sentMessages()).find(
+          (message) => message.to === token && message.title === "Pengajuan cuti Anda disetujui",
         )?.delivered,
     )
     .toBe(1);

@@ -1,7 +1,4 @@
 import { expect, type Page } from "@playwright/test";
-import { systemAddresses } from "./addresses.ts";
-
-const system = systemAddresses();
 
 /** The day of the month `days` after today on the company's clock (Asia/Jakarta), as the date picker shows it. */
 export function companyDayAfter(days: number): number {
@@ -23,18 +20,4 @@ export async function pickDay(page: Page, field: string, dayOfMonth: number): Pr
 /** This page's device token with the push service (the browser's push client keeps it in local storage). */
 export function deviceToken(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem("zav.pushToken") ?? "");
-}
-
-interface PushSend {
-  body: string;
-  delivered: number;
-}
-
-/** The sends the push service took so far, with their bodies read. */
-export async function pushSends(): Promise<Array<{ message: Record<string, unknown>; delivered: number }>> {
-  const { sends } = (await (await fetch(`${system.push}/sends`)).json()) as { sends: PushSend[] };
-  return sends.map((send) => ({
-    message: JSON.parse(send.body || "{}") as Record<string, unknown>,
-    delivered: send.delivered,
-  }));
 }

@@ -91,18 +91,22 @@ function FigureRow({ label, value, widgetKey }: { label: string; value: string; 
   );
 }
 
-/** Opens the start's or the day back's picker and takes the pick; the day back needs a start first. */
+/**
+ * Opens the start's or the day back's picker and takes the pick; the day back needs a start first. A field
+ * shows its date once that date is picked (a later start may move the day back).
+ */
 async function selectDate(state: AppState, ui: ScreenContext, draft: Draft, isStart: boolean): Promise<void> {
   const { dates } = draft;
   if (isStart) {
     const picked = await showDatePicker(ui, dates.startWindow());
-    if (picked !== undefined && dates.pickStart(picked)) draft.start.text = fieldDate(dates.leaveStart);
-  } else if (draft.start.text.trim() === "") {
+    if (picked !== undefined) dates.pickStart(picked);
+  } else if (!dates.startPicked) {
     state.showWarningAlert(ui, "WARNING", "Pilih dulu tanggal mulai cuti", "OK");
   } else {
     const picked = await showDatePicker(ui, dates.returnWindow(state.dataJatahCuti));
     if (picked !== undefined) dates.pickReturn(picked);
   }
+  if (dates.startPicked) draft.start.text = fieldDate(dates.leaveStart);
   if (dates.returnPicked) draft.back.text = fieldDate(dates.leaveReturn);
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -114,7 +118,7 @@ function file(state: AppState, ui: ScreenContext, draft: Draft): Promise<void> {
     startDate: sentDate(draft.dates.leaveStart),
     endDate: sentDate(draft.dates.leaveReturn),
   };
-  const incomplete = [reason, draft.start.text, draft.back.text].some((text) => text.trim() === "");
+  const incomplete = reason === "" || !draft.dates.startPicked || !draft.dates.returnPicked;
   return submitForm(state, ui, {
     invalid: () => (incomplete ? incompleteText : undefined),
     save: () => state.doCuti(ui, cuti, state.dataNip ?? ""),

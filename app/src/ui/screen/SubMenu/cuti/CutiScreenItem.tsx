@@ -5,23 +5,18 @@ import Typography from "@mui/material/Typography";
 import type { Cuti } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
-import { applicantChipLabel, leaveDaysText } from "./leaveRules.ts";
+import { applicantChipLabel, type LeaveStatusKind, leaveDaysText, leaveStatusKind } from "./leaveRules.ts";
 
 interface CutiScreenItemProps {
   cuti: Cuti;
   onTap: (cuti: Cuti) => void;
 }
 
-const statusIcons: Record<"waiting" | "approved" | "rejected", { glyph: GlyphName; color: string }> = {
+const statusIcons: Record<LeaveStatusKind, { glyph: GlyphName; color: string }> = {
   waiting: { glyph: "schedule", color: "#9e9e9e" },
   approved: { glyph: "checkCircle", color: "#43a047" },
   rejected: { glyph: "cancel", color: "#e53935" },
 };
-
-function statusIconOf(status: number | undefined) {
-  if (status === 0) return statusIcons.waiting;
-  return status === 1 ? statusIcons.approved : statusIcons.rejected;
-}
 
 /**
  * A leave request as a card: the reason with its status icon, the two dates as they arrived, the days taken
@@ -29,7 +24,7 @@ function statusIconOf(status: number | undefined) {
  * the card another record never shows the previous one's figure.
  */
 export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
-  const status = statusIconOf(cuti.status);
+  const status = statusIcons[leaveStatusKind(cuti.status)];
   const applicant = applicantChipLabel(cuti);
   return (
     <Card data-key="cutiItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>

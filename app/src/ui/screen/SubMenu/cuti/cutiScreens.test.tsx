@@ -169,13 +169,15 @@ describe("the leave form", () => {
     expect(frame.recording.events).toEqual(["progress up", "progress down"]);
   });
 
+  // A start on the 6th moves the day back along with it; one on the 4th leaves the day back to be picked.
   it.each([
-    { reason: "   ", start: true },
-    { reason: "Sakit", start: false },
-  ])("refuses the reason $reason with a start picked: $start", async ({ reason, start }) => {
+    { reason: "   ", start: 6 },
+    { reason: "Sakit", start: undefined },
+    { reason: "Sakit", start: 4 },
+  ])("refuses the reason $reason with a start picked on $start", async ({ reason, start }) => {
     const { api, frame } = form();
     fireEvent.change(screen.getByTestId("cutiReason"), { target: { value: reason } });
-    if (start) await pick("cutiStart", 6);
+    if (start !== undefined) await pick("cutiStart", start);
     fireEvent.click(screen.getByTestId("submitButton"));
     await waitFor(() =>
       expect(frame.recording.events).toEqual([

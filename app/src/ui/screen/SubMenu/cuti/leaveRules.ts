@@ -44,9 +44,21 @@ export function applicantChipLabel(cuti: Cuti): string | undefined {
   return `${firstName(applicant.nama) ?? ""} (${applicant.kodeDivisi ?? ""})`;
 }
 
-/** How a request's status reads: 0 waiting, 1 approved, anything else rejected. */
+export type LeaveStatusKind = "waiting" | "approved" | "rejected";
+
+/** Where a request stands: 0 waiting, 1 approved, anything else rejected. */
+export function leaveStatusKind(status: number | undefined): LeaveStatusKind {
+  if (status === 0) return "waiting";
+  return status === 1 ? "approved" : "rejected";
+}
+
+const statusTexts: Record<LeaveStatusKind, { text: string; color: string }> = {
+  waiting: { text: "Menunggu Persetujuan", color: "#000000" },
+  approved: { text: "Disetujui", color: "#2e7d32" },
+  rejected: { text: "Ditolak", color: "#d32f2f" },
+};
+
+/** How a request's status reads on its detail. */
 export function leaveStatusOf(status: number | undefined): { text: string; color: string } {
-  if (status === 0) return { text: "Menunggu Persetujuan", color: "#000000" };
-  if (status === 1) return { text: "Disetujui", color: "#2e7d32" };
-  return { text: "Ditolak", color: "#d32f2f" };
+  return statusTexts[leaveStatusKind(status)];
 }
