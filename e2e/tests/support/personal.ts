@@ -1,7 +1,7 @@
 // What the profile, KPI, ticket and announcement tests do the same way, and the notification tray the
 // administration tests tap as well.
 import { expect, type Page } from "@playwright/test";
-import { systemAddresses } from "./addresses.ts";
+import { recordedSends } from "./system.ts";
 
 /** From the home screen to the profile, as a person does: a tap on the own photo. */
 export async function openProfile(page: Page): Promise<void> {
@@ -9,19 +9,11 @@ export async function openProfile(page: Page): Promise<void> {
   await expect(page.getByText("Informasi Pribadi")).toBeVisible();
 }
 
-interface RecordedSend {
-  body: string;
-  delivered: number;
-}
-
 /** The messages the push stand-in was asked to send, oldest first, as the sender wrote them. */
 export async function pushSends(): Promise<
   Array<{ to: string; notification: { title: string; body: string } }>
 > {
-  const { sends } = (await (await fetch(`${systemAddresses().push}/sends`)).json()) as {
-    sends: RecordedSend[];
-  };
-  return sends.map((send) => JSON.parse(send.body));
+  return (await recordedSends()).map((send) => JSON.parse(send.body));
 }
 
 interface NotificationTray {

@@ -2,6 +2,7 @@
 // a line item through its money dialog, read what the push stand-in sent and what a fund source holds.
 import { expect, type Page } from "@playwright/test";
 import { systemAddresses } from "./addresses.ts";
+import { recordedSends } from "./system.ts";
 
 const system = systemAddresses();
 
@@ -51,10 +52,7 @@ export interface SentMessage {
 
 /** Every message the push stand-in has been asked to send so far, oldest first. */
 export async function sentMessages(): Promise<SentMessage[]> {
-  const reply = (await (await fetch(`${system.push}/sends`)).json()) as {
-    sends: Array<{ body: string; delivered: number }>;
-  };
-  return reply.sends.flatMap(({ body, delivered }) => {
+  return (await recordedSends()).flatMap(({ body, delivered }) => {
     try {
       const message = JSON.parse(body) as {
         to: string;

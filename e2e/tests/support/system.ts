@@ -59,6 +59,12 @@ interface PushSend {
   delivered: number;
 }
 
+/** What the push stand-in was asked to send so far, oldest first: each send's body as written and how many got it. */
+export async function recordedSends(): Promise<PushSend[]> {
+  const { sends } = (await (await fetch(`${system.push}/sends`)).json()) as { sends: PushSend[] };
+  return sends;
+}
+
 /**
  * Sends a push message through the push stand-in as a sending app would, again until a client received it:
  * a device subscribes its topics in the background after sign-in, and a message sent before that reaches nobody.
@@ -84,8 +90,7 @@ export async function pushMessage(message: {
           body,
         });
         expect(sent.status).toBe(200);
-        const { sends } = (await (await fetch(`${system.push}/sends`)).json()) as { sends: PushSend[] };
-        return sends.at(-1)?.delivered ?? 0;
+        return (await recordedSends()).at(-1)?.delivered ?? 0;
       },
       { message: `a client subscribed to ${message.to}`, intervals: [250, 500, 1000] },
     )
