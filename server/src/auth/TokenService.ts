@@ -1,4 +1,5 @@
 import { createHmac, createSecretKey, type KeyObject, timingSafeEqual } from "node:crypto";
+import { BoundedMap } from "../BoundedMap.ts";
 
 const CHECKED_TOKENS_KEPT = 10_000;
 const HEADER = base64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
@@ -15,7 +16,7 @@ export class TokenService {
    * Tokens whose signature was already checked, with their session. A signature's answer never changes; the
    * session itself is still looked up each time.
    */
-  private readonly checked = new Map<string, string>();
+  private readonly checked = new BoundedMap<string, string>(CHECKED_TOKENS_KEPT);
 
   constructor(secret: string) {
     this.key = createSecretKey(Buffer.from(secret, "utf8"));
@@ -33,7 +34,6 @@ export class TokenService {
     if (known !== undefined) return known;
     const sessionId = this.verify(token);
     if (sessionId === undefined) return undefined;
-    if (this.checked.size >= CHECKED_TOKENS_KEPT) this.checked.delete(this.checked.keys().next().value ?? "");
     this.checked.set(token, sessionId);
     return sessionId;
   }

@@ -1,3 +1,4 @@
+import { BoundedMap } from "../BoundedMap.ts";
 import { changeVersion } from "../db/changeCounter.ts";
 import type { Database } from "../db/openDatabase.ts";
 import { readPerTurn } from "../db/readPerTurn.ts";
@@ -39,7 +40,7 @@ const sessionEmployee = readPerTurn(async (db, sessionIds: string[]) => {
  */
 interface KnownCallers {
   version: number;
-  bySession: Map<string, Caller>;
+  bySession: BoundedMap<string, Caller>;
 }
 const knownCallers = new WeakMap<Database, KnownCallers>();
 
@@ -75,14 +76,10 @@ async function lookUp(db: Database, sessionId: string): Promise<Caller | undefin
   const version = Number(row.access_version);
   let known = knownCallers.get(db);
   if (!known || known.version < version) {
-    known = { version, bySession: new Map() };
+    known = { version, bySession: new BoundedMap(CALLERS_KEPT) };
     knownCallers.set(db, known);
   }
   // A row read before the counter last rose is answered, not kept.
-  if (known.version === version) {
-    if (known.bySession.size >= CALLERS_KEPT)
-      known.bySession.delete(known.bySession.keys().next().value ?? "");
-    known.bySession.set(sessionId, caller);
-  }
+  if (known.version === version) known.bySession.set(sessionId, caller);
   return caller;
 }

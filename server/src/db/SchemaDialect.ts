@@ -14,6 +14,8 @@ export interface Watched {
 export interface SchemaDialect {
   /** Turns an "integer" column into the table's generated primary key. */
   autoId(column: ColumnDefinitionBuilder): ColumnDefinitionBuilder;
+  /** What the counting statements of `countChanges` need, created once before any of them. */
+  readonly changeCounting: RawBuilder<unknown>[];
   /** The statements that raise the change counter `counter` on each watched change of a row of `table`. */
   countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
 }
@@ -56,6 +58,7 @@ function eventText(event: WatchedEvent, columns: readonly string[] | undefined):
 
 export const sqliteSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().autoIncrement(),
+  changeCounting: [],
   countChanges: (table, counter, { events, columns }) =>
     events.map((event) =>
       sql.raw(
@@ -73,8 +76,8 @@ const POSTGRES_COUNT_CHANGE = sql.raw(
 
 export const postgresSchema: SchemaDialect = {
   autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+  changeCounting: [POSTGRES_COUNT_CHANGE],
   countChanges: (table, counter, { events, columns }) => [
-    POSTGRES_COUNT_CHANGE,
     sql.raw(
       `create trigger ${table}_counts_${counter} ` +
         `after ${events.map((event) => eventText(event, columns)).join(" or ")} on ${table} ` +

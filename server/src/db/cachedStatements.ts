@@ -1,5 +1,6 @@
 import type BetterSqlite3 from "better-sqlite3";
 import type { SqliteDatabase } from "kysely";
+import { BoundedMap } from "../BoundedMap.ts";
 
 const KEPT = 500;
 
@@ -9,7 +10,7 @@ const KEPT = 500;
  * time was the largest cost of a typical call.
  */
 export function cachedStatements(db: BetterSqlite3.Database): SqliteDatabase {
-  const statements = new Map<string, BetterSqlite3.Statement>();
+  const statements = new BoundedMap<string, BetterSqlite3.Statement>(KEPT);
   return {
     close: () => db.close(),
     get inTransaction() {
@@ -18,7 +19,6 @@ export function cachedStatements(db: BetterSqlite3.Database): SqliteDatabase {
     prepare(sql) {
       let statement = statements.get(sql);
       if (statement === undefined) {
-        if (statements.size >= KEPT) statements.delete(statements.keys().next().value ?? "");
         statement = db.prepare(sql);
         statements.set(sql, statement);
       }

@@ -12,6 +12,7 @@ export function changeCounters(dialect: SchemaDialect): Migration {
         .addColumn("name", "text", (c) => c.primaryKey())
         .addColumn("version", "integer", (c) => c.notNull())
         .execute();
+      for (const statement of dialect.changeCounting) await statement.execute(db);
       for (const [counter, sources] of Object.entries(CHANGE_COUNTERS)) {
         await sql`insert into change_counters (name, version) values (${counter}, 0)`.execute(db);
         for (const [table, watched] of Object.entries(sources)) {
