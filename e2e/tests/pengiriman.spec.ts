@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import { moveTo, openFromNotification, pullToRefresh, reportedPosition } from "./support/deliveries.ts";
+import { moveTo, pullToRefresh, reportedPosition } from "./support/deliveries.ts";
+import { installNotificationTray, tapNotificationFor } from "./support/manage.ts";
 import { account } from "./support/system.ts";
 
 // The seeded destinations of the demo courier; each test drives a destination of its own.
@@ -11,8 +12,9 @@ const depot = { latitude: -6.215, longitude: 106.82 };
 
 /** The courier signed in, on his list of destinations opened from a notification and loaded by a pull. */
 async function courierOnList(page: Page): Promise<void> {
+  await installNotificationTray(page);
   await signIn(page, await account("courier"));
-  await openFromNotification(page, "pengirimanView");
+  await tapNotificationFor(page, "pengirimanView");
   await expect(page.getByTestId("pengirimanScreen").getByTestId("screenTitle")).toHaveText("Pengiriman");
   await pullToRefresh(page);
   await expect(page.getByTestId("pengirimanItem").first()).toBeVisible();
@@ -34,8 +36,9 @@ test.describe("deliveries", () => {
   }) => {
     const courier = await account("courier");
     await context.setGeolocation(depot);
+    await installNotificationTray(page);
     await signIn(page, courier);
-    await openFromNotification(page, "pengirimanView");
+    await tapNotificationFor(page, "pengirimanView");
     await expect(page.getByTestId("pengirimanScreen").getByTestId("screenTitle")).toHaveText("Pengiriman");
     await expect(page.getByText("Belum ada tujuan pengiriman")).toBeVisible();
     await pullToRefresh(page);
@@ -98,8 +101,9 @@ test.describe("deliveries", () => {
     const adminContext = await browser.newContext();
     await adminContext.clock.install();
     const admin = await adminContext.newPage();
+    await installNotificationTray(admin);
     await signIn(admin, await account("admin-1"));
-    await openFromNotification(admin, "manageDetailPengirimanView");
+    await tapNotificationFor(admin, "manageDetailPengirimanView");
     await expect(admin.getByTestId("manageDetailPengiriman").getByTestId("screenTitle")).toHaveText(
       "Pengiriman",
     );

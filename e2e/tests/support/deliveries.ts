@@ -1,73 +1,12 @@
-// What the delivery tests need beyond the shared helpers: opening a route from a tapped notification, moving
-// the phone (the test build's position stream), and asking the server where it last heard a courier.
-import { expect, type Page } from "@playwright/test";
+// What the delivery tests need beyond the shared helpers: moving the phone (the test build's position
+// stream), asking the server where it last heard a courier, and pulling a list to refresh it.
+import type { Page } from "@playwright/test";
 import { systemAddresses } from "./addresses.ts";
 
 const system = systemAddresses();
 
 interface DeliveryTestWindow {
   zavTestAdapters?: { positionStream?: { moveTo(latitude: number, longitude: number): void } };
-  shownNotifications?: Array<{ title: string; onclick: (() => void) | null }>;
-}
-
-/**
- * Puts the app in the background and opens the route that a push message names from its notification, as a
- * user who taps it in the tray. The browser's notifications cannot be tapped from a test, so the page's
- * Notification is replaced by one that the test taps; the message goes through the push stand-in.
- */
-export async function openFromNotification(page: Page, screen: string): Promise<void> {
-  await page.evaluate(() => {
-    const test = window as unknown as DeliveryTestWindow;
-    test.shownNotifications = [];
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
-    class TrayNotification {
-      static readonly permission = "granted";
-      static requestPermission = async () => "granted";
-      onclick: (() => void) | null = null;
-      constructor(readonly title: string) {
-        test.shownNotifications?.push(this);
-      }
-    }
-    Object.defineProperty(window, "Notification", {
-      configurable: true,
-      writable: true,
-      value: TrayNotification,
-    });
-  });
-  const title = `Buka ${screen}`;
-  await expect
-    .poll(
-      async () => {
-        await sendToEveryone(title, screen);
-        return page.evaluate(
-          (wanted) =>
-            (window as unknown as DeliveryTestWindow).shownNotifications?.some((n) => n.title === wanted),
-          title,
-        );
-      },
-      { message: `a notification opening ${screen}`, intervals: [500, 1000, 2000] },
-    )
-    .toBe(true);
-  await page.evaluate((wanted) => {
-    const shown = (window as unknown as DeliveryTestWindow).shownNotifications ?? [];
-    Reflect.deleteProperty(document, "visibilityState");
-    shown.find((n) => n.title === wanted)?.onclick?.();
-  }, title);
-}
-
-/** Every signed-in phone joins the announcement topic; only the one in the background shows the notification. */
-async function sendToEveryone(title: string, screen: string): Promise<void> {
-  const sent = await fetch(`${system.push}/fcm/send`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `key=${system.pushServerKey}` },
-    body: JSON.stringify({
-      notification: { title, body: "Ketuk untuk membuka", content_available: true },
-      priority: "high",
-      data: { click_action: "OPEN_ZAV_APP", screen },
-      to: "/topics/zavAnnouncementTopic-v2",
-    }),
-  });
-  expect(sent.status).toBe(200);
 }
 
 /** The phone moves to this position: the map screens that follow it hear of it at once. */

@@ -8,12 +8,8 @@ export interface SignedInUser {
 }
 
 /** May open the administration dashboard and its screens: any level but the ordinary employee's, or an administrator. */
-export function mayOpenDashboard({ dataLevelUser, dataNip }: SignedInUser): boolean {
-  return (
-    (dataLevelUser !== undefined && dataLevelUser !== 2) ||
-    dataNip === settings.adminNip1 ||
-    dataNip === settings.adminNip2
-  );
+export function mayOpenDashboard(user: SignedInUser): boolean {
+  return (user.dataLevelUser !== undefined && user.dataLevelUser !== 2) || isAdministratorNumber(user);
 }
 
 /**
@@ -21,7 +17,7 @@ export function mayOpenDashboard({ dataLevelUser, dataNip }: SignedInUser): bool
  * administrator and the voucher desk. The second administrator is deliberately not among them.
  */
 export function mayClaimVouchers(user: SignedInUser): boolean {
-  return isApproverOr(user, [settings.adminNip1, settings.voucherDeskNip]);
+  return isApprover(user) || user.dataNip === settings.adminNip1 || user.dataNip === settings.voucherDeskNip;
 }
 
 /** Routes of the administration area, which only users who may open the dashboard reach. */
@@ -31,17 +27,17 @@ export function isAdministrationRoute(name: string): boolean {
 
 /** May publish announcements: the final approver, the GA verifier and the two administrators. */
 export function mayPublishAnnouncements(user: SignedInUser): boolean {
-  return isApproverOr(user, [settings.adminNip1, settings.adminNip2]);
+  return isApprover(user) || isAdministratorNumber(user);
 }
 
-/** The final approver (level 0), the GA verifier (level 1), or one of the named employee numbers. */
-function isApproverOr({ dataLevelUser, dataNip }: SignedInUser, numbers: readonly string[]): boolean {
-  return dataLevelUser === 0 || dataLevelUser === 1 || (dataNip !== undefined && numbers.includes(dataNip));
+/** The final approver (level 0) or the GA verifier (level 1). */
+function isApprover({ dataLevelUser }: SignedInUser): boolean {
+  return dataLevelUser === 0 || dataLevelUser === 1;
 }
 
 /** May approve or reject leave requests: the final approver and the GA verifier. */
 export function mayDecideLeave(user: SignedInUser): boolean {
-  return isApproverOr(user, []);
+  return isApprover(user);
 }
 
 /** One of the two administrator numbers, whose dashboard holds only the staff cards. */
@@ -50,6 +46,6 @@ export function isAdministratorNumber({ dataNip }: SignedInUser): boolean {
 }
 
 /** May change a member's KPI scores: the final approver, the GA verifier and the KPI division. */
-export function mayEditKpi({ dataLevelUser, dataKodeDivisi }: SignedInUser): boolean {
-  return dataLevelUser === 0 || dataLevelUser === 1 || dataKodeDivisi === settings.kpiDivisionCode;
+export function mayEditKpi(user: SignedInUser): boolean {
+  return isApprover(user) || user.dataKodeDivisi === settings.kpiDivisionCode;
 }

@@ -2,11 +2,11 @@ import type { ListPengirimanModel } from "@zav/contract";
 import { samplePengiriman } from "@zav/contract/fixtures";
 import { describe, expect, it } from "vitest";
 import { MapPosition } from "../../../../core/MapPosition.ts";
+import { Completer } from "../../../../core/viewmodel/Completer.ts";
 import { RecordingUiContext } from "../../../../core/viewmodel/testing/RecordingUiContext.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { mapStyleAsset } from "./deliveryMap.ts";
 import { ManageDetailPengirimanScreenState } from "./ManageDetailPengirimanScreenState.ts";
-import { deferred } from "./testing/deferred.ts";
 import { RecordingMapController } from "./testing/RecordingMapController.ts";
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -89,15 +89,15 @@ describe("the tracking map", () => {
 
   it("skips a tick while the last load is still running", async () => {
     const { screen, loads, platform, api, ids } = tracking(undefined);
-    const answer = deferred<ListPengirimanModel>();
-    api.reply("dashboardPengirimanService", answer.promise);
+    const answer = new Completer<ListPengirimanModel>();
+    api.reply("dashboardPengirimanService", answer.future);
     screen.initState();
     screen.build();
     platform.timer.tick();
     platform.timer.tick();
     await settled();
     expect(loads()).toBe(1);
-    answer.resolve(underWay(7));
+    answer.complete(underWay(7));
     await settled();
     expect(ids()).toEqual(["marker_7_tujuan", "marker_7_user"]);
     platform.timer.tick();
@@ -123,13 +123,13 @@ describe("the tracking map", () => {
 
   it("closing stops the loads, and a load that ends after it changes nothing", async () => {
     const { screen, platform, api, loads, redraws } = tracking(undefined);
-    const answer = deferred<ListPengirimanModel>();
-    api.reply("dashboardPengirimanService", answer.promise);
+    const answer = new Completer<ListPengirimanModel>();
+    api.reply("dashboardPengirimanService", answer.future);
     screen.initState();
     screen.build();
     screen.dispose();
     expect(platform.timer.periods).toEqual([]);
-    answer.resolve(underWay(9));
+    answer.complete(underWay(9));
     await settled();
     expect(screen.markers).toEqual([]);
     expect(redraws()).toBe(0);

@@ -10,7 +10,7 @@ import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { DeliveryMapView } from "./DeliveryMapView.tsx";
 import { DeliveryStatusCard } from "./DeliveryStatusCard.tsx";
-import { statusButtonCaption } from "./deliveryMap.ts";
+import { notStarted, statusButtonCaption } from "./deliveryMap.ts";
 import { PengirimanDetailScreenState } from "./PengirimanDetailScreenState.ts";
 import { useMapScreenState } from "./useMapScreenState.ts";
 
@@ -40,7 +40,7 @@ function DeliveryMap({ pengiriman }: { pengiriman: Pengiriman }) {
         </Box>
         <InfoLine glyph="place" text={pengiriman.alamatTujuan ?? ""} />
         <InfoLine glyph="person" text={pengiriman.karyawan?.nama ?? ""} />
-        {pengiriman.status === 0 || pengiriman.status === undefined ? null : (
+        {pengiriman.status === notStarted || pengiriman.status === undefined ? null : (
           <DeliveryStatusCard pengiriman={pengiriman} estimate={state.dataEstimasiPengiriman} />
         )}
         {caption !== undefined ? (

@@ -2,12 +2,12 @@ import type { Pengiriman } from "@zav/contract";
 import { samplePengiriman } from "@zav/contract/fixtures";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MapPosition } from "../../../../core/MapPosition.ts";
+import { Completer } from "../../../../core/viewmodel/Completer.ts";
 import { rejects } from "../../../../core/viewmodel/testing/FakeApi.ts";
 import { RecordingUiContext } from "../../../../core/viewmodel/testing/RecordingUiContext.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { mapStyleAsset, statusButtonCaption } from "./deliveryMap.ts";
 import { PengirimanDetailScreenState } from "./PengirimanDetailScreenState.ts";
-import { deferred } from "./testing/deferred.ts";
 import { RecordingMapController } from "./testing/RecordingMapController.ts";
 
 const courierNip = "200103";
@@ -185,15 +185,15 @@ describe("the route", () => {
 
   it("is asked from the courier to the destination, and only once while a request is on its way", async () => {
     const { screen, api, open, platform } = detail(samplePengiriman({ status: 1 }));
-    const answer = deferred<string>();
-    api.reply("pengirimanRouteService", answer.promise);
+    const answer = new Completer<string>();
+    api.reply("pengirimanRouteService", answer.future);
     await open();
     platform.positionStream.moveTo(-6.3, 106.9);
     await settled();
     expect(api.argsOf("pengirimanRouteService")).toEqual([
       [new MapPosition(-6.2, 106.8), new MapPosition(-6.921, 107)],
     ]);
-    answer.resolve(route);
+    answer.complete(route);
     await settled();
     expect(screen.polylines).toHaveLength(1);
     screen.dispose();
@@ -204,12 +204,12 @@ describe("refreshes, reports and closing", () => {
   it("a slow refresh that ends after a later one leaves the later courier position", async () => {
     const { screen, api, open } = detail(samplePengiriman({ status: 1 }), { own: false });
     await open();
-    const slow = deferred<MapPosition | undefined>();
-    api.reply("getUserLocationService", slow.promise);
+    const slow = new Completer<MapPosition | undefined>();
+    api.reply("getUserLocationService", slow.future);
     const older = screen.getMarker();
     api.reply("getUserLocationService", new MapPosition(-6.5, 107.5));
     await screen.getMarker();
-    slow.resolve(new MapPosition(-6.4, 107.4));
+    slow.complete(new MapPosition(-6.4, 107.4));
     await older;
     expect(screen.markers[1]?.position).toEqual(new MapPosition(-6.5, 107.5));
     expect(screen.courierMarker?.position).toEqual(new MapPosition(-6.5, 107.5));
@@ -228,15 +228,15 @@ describe("refreshes, reports and closing", () => {
   it("sends one position report at a time, the newest position next", async () => {
     const { screen, api, open, platform, state } = detail(samplePengiriman({ status: 1 }));
     await open();
-    const first = deferred<{ success: boolean }>();
-    api.reply("updateUserLocationService", first.promise);
+    const first = new Completer<{ success: boolean }>();
+    api.reply("updateUserLocationService", first.future);
     platform.positionStream.moveTo(-6.21, 106.81);
     platform.positionStream.moveTo(-6.22, 106.82);
     platform.positionStream.moveTo(-6.23, 106.83);
     await settled();
     expect(api.argsOf("updateUserLocationService")).toHaveLength(1);
     api.reply("updateUserLocationService", { success: true });
-    first.resolve({ success: true });
+    first.complete({ success: true });
     await settled();
     const sent = api
       .argsOf("updateUserLocationService")
@@ -256,16 +256,16 @@ describe("refreshes, reports and closing", () => {
     expect(own.platform.positionStream.watching).toBe(0);
 
     const other = detail(samplePengiriman({ status: 1 }), { own: false });
-    const late = deferred<MapPosition | undefined>();
-    const lateRoute = deferred<string>();
-    other.api.reply("getUserLocationService", late.promise);
-    other.api.reply("pengirimanRouteService", lateRoute.promise);
+    const late = new Completer<MapPosition | undefined>();
+    const lateRoute = new Completer<string>();
+    other.api.reply("getUserLocationService", late.future);
+    other.api.reply("pengirimanRouteService", lateRoute.future);
     await other.open();
     other.screen.dispose();
     expect(other.platform.timer.periods).toEqual([]);
     const redraws = other.redraws();
-    late.resolve(new MapPosition(-6.5, 107.5));
-    lateRoute.resolve(route);
+    late.complete(new MapPosition(-6.5, 107.5));
+    lateRoute.complete(route);
     await settled();
     expect(other.screen.markers).toEqual([]);
     expect(other.screen.polylines).toEqual([]);

@@ -54,6 +54,11 @@ export class PengirimanDetailScreenState {
     private readonly routeColor: string,
   ) {}
 
+  /** Where the delivery goes: the destination marker and the route's end. */
+  private get destination(): MapPosition {
+    return new MapPosition(this.pengiriman.latitude ?? 0, this.pengiriman.longitude ?? 0);
+  }
+
   get isOwn(): boolean {
     return isOwnDelivery(this.pengiriman, this.state.dataNip);
   }
@@ -86,7 +91,7 @@ export class PengirimanDetailScreenState {
     const next: MapMarker[] = [
       {
         markerId: "marker_tujuan",
-        position: new MapPosition(record.latitude ?? 0, record.longitude ?? 0),
+        position: this.destination,
         icon: destinationIcon,
       },
     ];
@@ -127,9 +132,8 @@ export class PengirimanDetailScreenState {
     const origin = this.courierMarker?.position;
     if (origin === undefined || this.routeRunning) return;
     this.routeRunning = true;
-    const destination = new MapPosition(this.pengiriman.latitude ?? 0, this.pengiriman.longitude ?? 0);
     try {
-      const found = await this.state.doPengirimanRute(this.ui, origin, destination);
+      const found = await this.state.doPengirimanRute(this.ui, origin, this.destination);
       if (!found || this.closed) return;
       const points = _convertToLatLng(_decodePoly(this.state.dataRutePengiriman ?? ""));
       this.polylines = [{ polylineId: "rute", points, color: this.routeColor, width: 5 }];

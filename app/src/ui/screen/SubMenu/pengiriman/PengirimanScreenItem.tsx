@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { Pengiriman } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { notStarted, underWay } from "./deliveryMap.ts";
 
 interface PengirimanScreenItemProps {
   pengiriman: Pengiriman;
@@ -15,8 +16,8 @@ const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "now
 
 /** The status as an icon: not started a dash, under way a watch face, anything else a green check. */
 export function statusGlyph(status: number | undefined): { glyph: GlyphName; color: string } {
-  if (status === 0) return { glyph: "remove", color: grey };
-  if (status === 1) return { glyph: "schedule", color: grey };
+  if (status === notStarted) return { glyph: "remove", color: grey };
+  if (status === underWay) return { glyph: "schedule", color: grey };
   return { glyph: "check", color: "#43a047" };
 }
 

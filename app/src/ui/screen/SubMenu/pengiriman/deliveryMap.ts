@@ -10,6 +10,7 @@ export const destinationIcon = "assets/ic_marker_toko.png";
 export const courierIcon = "assets/ic_marker_user.png";
 
 /** A delivery's status: 0 not started, 1 under way, 2 finished. */
+export const notStarted = 0;
 export const underWay = 1;
 export const finished = 2;
 
