@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
 import { moveTo, pullToRefresh, reportedPosition } from "./support/deliveries.ts";
-import { installNotificationTray, tapNotificationFor } from "./support/manage.ts";
+import { tapNotificationFor } from "./support/manage.ts";
+import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
 // The seeded destinations of the demo courier; each test drives a destination of its own.
