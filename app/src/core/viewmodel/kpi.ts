@@ -2,12 +2,13 @@
 import type { ListKPIModel } from "@zav/contract";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
+import { companyNow } from "./companyTime.ts";
 import { bearerToken, failureText, loadRecord } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
 /** This month, 1 to 12: the month of the user's own score that the home screen and the profile show. */
-export const currentMonth = (): number => new Date().getMonth() + 1;
+export const currentMonth = (): number => companyNow().getMonth() + 1;
 
 /** The score shown while one is loading. */
 const loadingScore = -1;

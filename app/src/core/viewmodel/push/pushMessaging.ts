@@ -4,6 +4,7 @@ import { parseJson, Submission } from "@zav/contract";
 import type { BackgroundPushHandler, PushMessage } from "../../../platform/push/PushClient.ts";
 import { devLog } from "../../devLog.ts";
 import type { AppState } from "../AppState.ts";
+import { companyNow } from "../companyTime.ts";
 import type { GlobalKey } from "../GlobalKey.ts";
 import { isAdministrationRoute, mayOpenDashboard } from "../roles.ts";
 import { storedKeys } from "../storedKeys.ts";
@@ -96,7 +97,7 @@ const received = new Map<string, Received>([
       count: (state) => addOne(state, "newSubmission", storedKeys.newSubmission),
       snackText: ({ title, body }) => (decided(title) || title.includes("diverifikasi") ? title : body),
       indicator: (state) => state.submissionListIndicatorKey,
-      reload: (state, context) => state.doSubmissionList(context, new Date().getFullYear(), -1, -1),
+      reload: (state, context) => state.doSubmissionList(context, companyNow().getFullYear(), -1, -1),
       update: replaceShownSubmission,
     },
   ],

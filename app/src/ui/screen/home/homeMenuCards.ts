@@ -1,5 +1,6 @@
 import { blue, brown, green, orange, red } from "@mui/material/colors";
 import type { AppState } from "../../../core/viewmodel/AppState.ts";
+import { companyNow } from "../../../core/viewmodel/companyTime.ts";
 import { mayOpenDashboard } from "../../../core/viewmodel/roles.ts";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
@@ -8,7 +9,7 @@ import { onAbsenClick } from "./onAbsenClick.ts";
 import { onVoucherClick } from "./onVoucherClick.ts";
 import { reloadOwnKpiScore } from "./reloadOwnKpiScore.ts";
 
-const currentYear = () => new Date().getFullYear();
+const currentYear = () => companyNow().getFullYear();
 
 /** One card of the home screen's menu: what it shows, its badge count and what a tap starts. */
 interface MenuCard {
