@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
+import { companyYear } from "./support/companyDay.ts";
 import { goBack, openDashboard, shown, tapNotificationFor } from "./support/manage.ts";
 import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
@@ -141,7 +142,7 @@ test("an approver opens every card's list and sets one member's leave quota, the
   await filter.getByTestId("filterYear").click();
   const years = await page.getByRole("option").allTextContents();
   expect(years[0]).toBe("Semua Tahun");
-  expect(years.at(-1)).toBe(String(new Date().getFullYear()));
+  expect(years.at(-1)).toBe(String(companyYear()));
   await page.getByRole("option", { name: "Semua Tahun" }).click();
   await filter.getByTestId("filterClient").click();
   await expect(page.getByRole("option", { name: "Semua Client" })).toHaveCount(1);

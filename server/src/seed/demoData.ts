@@ -1,6 +1,9 @@
 // The demo company, as data. Employee numbers with rights of their own (administrators, voucher desk) and the
-// KPI division come from the settings, so the demo always matches the server it seeds.
+// KPI division come from the settings, so the demo always matches the server it seeds. Every date is counted
+// from the company's day of the seed, so that a demo seeded on any day, 1 January included, has this year's
+// projects to file on and records of the last weeks to look at.
 import type { Settings } from "../settings.ts";
+import { dayNumber, dayText } from "../time/calendarDays.ts";
 
 /**
  * The roles the demo has an account of, one account each. Nobody decides his own request, so the deciders come
@@ -45,6 +48,8 @@ export interface DemoData {
   clients: string[];
   projects: { name: string; year: number; client: string; categories: { name: string; budget: number }[] }[];
   fundSources: { name: string; balance: number }[];
+  /** When the fund sources got their opening balances: "yyyy-MM-dd HH:mm:ss". */
+  fundSourcesOpenedAt: string;
   submissions: DemoSubmission[];
   leaveRequests: DemoLeave[];
 }
@@ -70,7 +75,54 @@ export interface DemoLeave {
   reason: string;
   start: string;
   back: string;
-  decision?: "approved" | "rejected";
+  filedAt: string;
+  decision?: { status: "approved" | "rejected"; at: string };
+}
+
+/**
+ * Days counted from the company's day of the seed. Records "of the last weeks" and "of this year" stay inside
+ * the current year, so that this year's lists and filters show them even when the demo is seeded on 1 January.
+ */
+export class DemoCalendar {
+  readonly year: number;
+  private readonly today: number;
+  private readonly firstOfYear: number;
+  private readonly lastOfYear: number;
+
+  /** `today`: the company's day, "yyyy-MM-dd". */
+  constructor(today: string) {
+    const day = dayNumber(today);
+    if (day === undefined) throw new Error(`the demo cannot be dated from "${today}"`);
+    this.today = day;
+    this.year = Number(today.slice(0, 4));
+    this.firstOfYear = dayNumber(`${this.year}-01-01`) ?? day;
+    this.lastOfYear = dayNumber(`${this.year}-12-31`) ?? day;
+  }
+
+  /** The day `offset` days from today (before it when negative). */
+  day(offset: number): string {
+    return dayText(this.today + offset);
+  }
+
+  /** "yyyy-MM-dd HH:mm:ss" of the day `offset` days from today. */
+  stamp(offset: number, time: string): string {
+    return `${this.day(offset)} ${time}`;
+  }
+
+  /** The day `offset` days before today, but no earlier than 1 January of this year. */
+  pastDayThisYear(offset: number): string {
+    return dayText(Math.max(this.today - offset, this.firstOfYear));
+  }
+
+  /**
+   * A span of `length` days starting `offset` days from today; where it would leave this year it lies as far
+   * on the other side of today instead.
+   */
+  spanThisYear(offset: number, length: number): { start: string; back: string } {
+    let start = this.today + offset;
+    if (start < this.firstOfYear || start + length > this.lastOfYear) start = this.today - offset - length;
+    return { start: dayText(start), back: dayText(start + length) };
+  }
 }
 
 function person(
@@ -87,7 +139,10 @@ function person(
   return { role, nip, name, email, gender, phone, address: "Jakarta", division, level, headsDivision };
 }
 
-export function demoData(settings: Settings): DemoData {
+/** The demo company as seeded on the company's day `today` ("yyyy-MM-dd"). */
+export function demoData(settings: Settings, today: string): DemoData {
+  const calendar = new DemoCalendar(today);
+  const year = calendar.year;
   const [admin1, admin2] = settings.adminNips;
   const hrd = settings.kpiDivisionCode;
   const courier = "100040";
@@ -126,13 +181,13 @@ export function demoData(settings: Settings): DemoData {
       {
         title: "Selamat datang di aplikasi Zav",
         body: "Absensi, voucher makan, cuti dan pengajuan kini dapat dilakukan dari aplikasi ini.",
-        publishedAt: "2025-01-06 08:00:00",
+        publishedAt: calendar.stamp(-14, "08:00:00"),
         authorNip: admin1,
       },
       {
         title: "Jadwal kantor libur nasional",
         body: "Kantor tutup pada hari libur nasional. Pengajuan cuti tetap dapat dikirim melalui aplikasi.",
-        publishedAt: "2025-01-13 09:30:00",
+        publishedAt: calendar.stamp(-3, "09:30:00"),
         authorNip: admin2,
       },
     ],
@@ -163,7 +218,7 @@ export function demoData(settings: Settings): DemoData {
     projects: [
       {
         name: "Renovasi Gudang",
-        year: 2024,
+        year: year - 2,
         client: "PT Sinar Abadi",
         categories: [
           { name: "Material", budget: 150_000_000 },
@@ -172,7 +227,7 @@ export function demoData(settings: Settings): DemoData {
       },
       {
         name: "Instalasi Jaringan Kantor",
-        year: 2025,
+        year: year - 1,
         client: "PT Nusantara Digital",
         categories: [
           { name: "Perangkat", budget: 120_000_000 },
@@ -182,7 +237,7 @@ export function demoData(settings: Settings): DemoData {
       },
       {
         name: "Pengembangan Aplikasi Internal",
-        year: 2026,
+        year,
         client: "PT Nusantara Digital",
         categories: [
           { name: "Lisensi Perangkat Lunak", budget: 40_000_000 },
@@ -192,7 +247,7 @@ export function demoData(settings: Settings): DemoData {
       },
       {
         name: "Pameran Produk",
-        year: 2025,
+        year: year - 1,
         client: "CV Karya Mandiri",
         categories: [
           { name: "Sewa Tempat", budget: 60_000_000 },
@@ -205,35 +260,46 @@ export function demoData(settings: Settings): DemoData {
       { name: "Rekening Operasional", balance: 250_000_000 },
       { name: "Rekening Proyek", balance: 500_000_000 },
     ],
-    submissions: demoSubmissions(),
-    leaveRequests: [
-      {
-        nip: "100022",
-        reason: "Acara keluarga",
-        start: "2026-02-02",
-        back: "2026-02-04",
-        decision: "approved",
-      },
-      {
-        nip: courier,
-        reason: "Mengurus dokumen",
-        start: "2026-02-16",
-        back: "2026-02-17",
-        decision: "rejected",
-      },
-      { nip: "100020", reason: "Liburan keluarga", start: "2026-04-06", back: "2026-04-09" },
-    ],
+    fundSourcesOpenedAt: calendar.stamp(-67, "08:00:00"),
+    submissions: demoSubmissions(calendar),
+    leaveRequests: demoLeave(calendar, courier),
   };
 }
 
-/** One submission at every stage of the chain, filed in the operations division, which has a head. */
-function demoSubmissions(): DemoSubmission[] {
+/** This year's leave: one approved, one rejected, one waiting; all filed weeks ago and decided soon after. */
+function demoLeave(calendar: DemoCalendar, courier: string): DemoLeave[] {
+  const filedAt = calendar.stamp(-43, "09:00:00");
+  const decidedAt = calendar.stamp(-39, "10:00:00");
+  return [
+    {
+      nip: "100022",
+      reason: "Acara keluarga",
+      ...calendar.spanThisYear(-36, 2),
+      filedAt,
+      decision: { status: "approved", at: decidedAt },
+    },
+    {
+      nip: courier,
+      reason: "Mengurus dokumen",
+      ...calendar.spanThisYear(-22, 1),
+      filedAt,
+      decision: { status: "rejected", at: decidedAt },
+    },
+    { nip: "100020", reason: "Liburan keluarga", ...calendar.spanThisYear(27, 3), filedAt },
+  ];
+}
+
+/**
+ * One submission at every stage of the chain, filed in the operations division, which has a head, a week apart
+ * over the last weeks of this year.
+ */
+function demoSubmissions(calendar: DemoCalendar): DemoSubmission[] {
   const app = "Pengembangan Aplikasi Internal";
   return [
     {
       applicantNip: "100021",
       project: app,
-      filedOn: "2026-03-02",
+      filedOn: calendar.pastDayThisYear(8),
       work: "Lisensi editor kode tim",
       priority: 1,
       items: [
@@ -245,7 +311,7 @@ function demoSubmissions(): DemoSubmission[] {
     {
       applicantNip: "100022",
       project: app,
-      filedOn: "2026-02-23",
+      filedOn: calendar.pastDayThisYear(15),
       work: "Pelatihan pengujian otomatis",
       priority: 2,
       items: [{ description: "Biaya pelatihan dua hari", poNumber: null, amount: 4_000_000 }],
@@ -254,7 +320,7 @@ function demoSubmissions(): DemoSubmission[] {
     {
       applicantNip: "100021",
       project: app,
-      filedOn: "2026-02-16",
+      filedOn: calendar.pastDayThisYear(22),
       work: "Konsumsi rapat perencanaan",
       priority: 0,
       items: [
@@ -267,7 +333,7 @@ function demoSubmissions(): DemoSubmission[] {
     {
       applicantNip: "100020",
       project: app,
-      filedOn: "2026-02-09",
+      filedOn: calendar.pastDayThisYear(29),
       work: "Lisensi server pengujian",
       priority: 1,
       items: [{ description: "Lisensi tahunan server CI", poNumber: "PO-2026-017", amount: 12_000_000 }],
@@ -277,7 +343,7 @@ function demoSubmissions(): DemoSubmission[] {
     {
       applicantNip: "100022",
       project: app,
-      filedOn: "2026-02-02",
+      filedOn: calendar.pastDayThisYear(36),
       work: "Sewa ruang pelatihan",
       priority: 1,
       items: [{ description: "Sewa ruang satu hari", poNumber: null, amount: 2_500_000 }],

@@ -6,6 +6,7 @@ import type { Database } from "../db/openDatabase.ts";
 import type { Trx } from "../db/transact.ts";
 import { normaliseEmail } from "../people/employees.ts";
 import type { Settings } from "../settings.ts";
+import { type Clock, CompanyClock, systemClock } from "../time/CompanyClock.ts";
 import { type DemoData, demoData } from "./demoData.ts";
 import { idOf } from "./idOf.ts";
 import { seedRequests } from "./seedRequests.ts";
@@ -106,9 +107,16 @@ export interface DemoFile {
   accounts: DemoAccount[];
 }
 
-/** Seeds the database unless it already holds employees; answers whether it did. */
-export async function seedDatabase(db: Database, settings: Settings): Promise<boolean> {
-  const data = demoData(settings);
+/**
+ * Seeds the database unless it already holds employees; answers whether it did. The demo is dated from the
+ * company's day on `clock`; a database seeded before keeps its data and its dates.
+ */
+export async function seedDatabase(
+  db: Database,
+  settings: Settings,
+  clock: Clock = systemClock,
+): Promise<boolean> {
+  const data = demoData(settings, new CompanyClock(clock, settings.timeZone).local().day);
   const existing = await db.selectFrom("employees").select("id").limit(1).executeTakeFirst();
   if (!existing) {
     await db.transaction().execute(async (trx) => {

@@ -37,12 +37,11 @@ export async function seedRequests(trx: Trx, data: DemoData, ids: Map<string, nu
       fundSourceId: id,
       before: 0,
       after: fund.balance,
-      at: "2026-01-02 08:00:00",
+      at: data.fundSourcesOpenedAt,
       note: "Saldo awal",
     });
   }
   for (const submission of data.submissions) await seedSubmission(trx, data, ids, submission);
-  const approver = actorOf(data, ids, (e) => e.level === 0, "2026-01-30 10:00:00");
   for (const leave of data.leaveRequests) {
     const employeeId = idOf(ids, leave.nip);
     const days = (dayNumber(leave.back) ?? 0) - (dayNumber(leave.start) ?? 0);
@@ -51,10 +50,11 @@ export async function seedRequests(trx: Trx, data: DemoData, ids: Map<string, nu
       employeeId,
       leave.reason,
       { start: leave.start, back: leave.back, days },
-      "2026-01-26 09:00:00",
+      leave.filedAt,
     );
     if (leave.decision) {
-      const status = leave.decision === "approved" ? LEAVE_APPROVED : LEAVE_REJECTED;
+      const approver = actorOf(data, ids, (e) => e.level === 0, leave.decision.at);
+      const status = leave.decision.status === "approved" ? LEAVE_APPROVED : LEAVE_REJECTED;
       must(await decideLeave(trx, { id, employee_id: employeeId, days }, status, approver));
     }
   }

@@ -63,9 +63,10 @@ export async function startTestServer(
     JWT_SECRET: randomBytes(32).toString("hex"),
   });
   const db = await openDatabase(settings);
-  await seedDatabase(db, settings);
+  const clock = new MovableClock(TEST_NOW);
+  await seedDatabase(db, settings, clock);
   const demo = JSON.parse(await readFile(join(dataDir, "demo.json"), "utf8")) as DemoFile;
-  return serve({ settings, demo, clock: new MovableClock(TEST_NOW), db }, logStream, async () => {
+  return serve({ settings, demo, clock, db }, logStream, async () => {
     await db.destroy();
     await database.drop();
     await rm(dataDir, { recursive: true, force: true });

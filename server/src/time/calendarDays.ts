@@ -16,6 +16,11 @@ export function dayNumber(text: string): number | undefined {
   return at / DAY_MS;
 }
 
+/** The "yyyy-MM-dd" text of a day number: the inverse of `dayNumber`. */
+export function dayText(day: number): string {
+  return new Date(day * DAY_MS).toISOString().slice(0, 10);
+}
+
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 /** Whether a text is a "yyyy-MM-dd HH:mm:ss" moment of a real day: not 2026-02-30, not 24:00 or 10:60. */

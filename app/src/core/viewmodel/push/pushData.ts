@@ -4,7 +4,7 @@ import type { JsonObject } from "@zav/contract";
  * The action a tapped notification asks the phone's push client for. The phone build declares an intent filter
  * for it on its main activity, so that the tap opens the app.
  */
-const pushClickAction = "OPEN_ZAV_APP";
+export const pushClickAction = "OPEN_ZAV_APP";
 
 /** The data of a sent message: the click action, the route to open, and the record under its own key. */
 export function pushData(screen: string, recordKey: string, record: JsonObject): JsonObject {

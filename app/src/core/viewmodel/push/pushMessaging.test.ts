@@ -1,6 +1,6 @@
 import { Submission, writeJson } from "@zav/contract";
 import { sampleDataKaryawan, sampleSubmission } from "@zav/contract/fixtures";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { MemoryKeyValue } from "../../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../../platform/push/PushClient.ts";
 import { routeNames } from "../../../Router.tsx";
@@ -9,11 +9,12 @@ import { AppState } from "../AppState.ts";
 import { RecordingUiContext } from "../testing/RecordingUiContext.ts";
 import { testAppState } from "../testing/testAppState.ts";
 import { onBackgroundMessage } from "./backgroundMessage.ts";
+import { pushClickAction } from "./pushData.ts";
 import { receiveInForeground, topics } from "./pushMessaging.ts";
 
 const message = (screen: string, title = "", body = "", extra: Record<string, string> = {}): PushMessage => ({
   notification: { title, body },
-  data: { click_action: "OPEN_APP", screen, ...extra },
+  data: { click_action: pushClickAction, screen, ...extra },
 });
 
 /** A signed-in state with the home screen and the three list screens shown. */
@@ -164,10 +165,15 @@ describe("a message received in front", () => {
   });
 
   it.each([
-    ["submissionView", "submissionListService", ["100200", new Date().getFullYear(), -1, -1, "jwt-1"]],
+    // 31 December 18:00 UTC, 10:00 in Los Angeles: already 1 January 2027 in the company's zone.
+    ["submissionView", "submissionListService", ["100200", 2027, -1, -1, "jwt-1"]],
     ["announcementView", "announcementListService", [-1, "jwt-1"]],
     ["cutiView", "cutiListService", ["100200", "jwt-1"]],
   ] as const)("%s: Show loads the list and opens the route", async (screen, service, args) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { state, api, home } = await signedInWithScreens();
     await receiveInForeground(state, message(screen, "Judul", "Isi"));
     const loadsBefore = api.argsOf(service).length;
