@@ -43,16 +43,17 @@ const graphemes = new Intl.Segmenter("id", { granularity: "grapheme" });
 
 /**
  * The text as the face can draw it: each character it has no glyph for becomes one replacement mark, a whole
- * emoji sequence (with its joiners and modifiers) one mark too, rather than a box or another letter.
+ * emoji sequence (with its joiners and modifiers) one mark too, rather than a box or another letter. Line
+ * breaks stay, and a space the font lacks (a tab) is a plain space.
  */
-export function drawable(text: string, weight: Weight = "regular"): string {
+function drawable(text: string, weight: Weight = "regular"): string {
   const { font } = FACES[weight];
   let shown = "";
   for (const { segment } of graphemes.segment(text)) {
-    const covered = [...segment].every(
-      (char) => char === "\n" || char === "\r" || font.hasGlyphForCodePoint(char.codePointAt(0) ?? 0),
-    );
-    shown += covered ? segment : REPLACEMENT_MARK;
+    if ([...segment].every((char) => font.hasGlyphForCodePoint(char.codePointAt(0) ?? 0))) shown += segment;
+    else if (/^[\r\n]+$/.test(segment)) shown += segment;
+    else if (/^\s$/u.test(segment)) shown += " ";
+    else shown += REPLACEMENT_MARK;
   }
   return shown;
 }

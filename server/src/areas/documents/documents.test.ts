@@ -237,12 +237,13 @@ describe("documents", () => {
     },
   );
 
-  it("draws each character the font has no glyph for as one replacement mark", async () => {
+  it("draws each character the font has no glyph for as one replacement mark, and a tab as a space", async () => {
     const cases = [
       ["Kabel 🚀 cepat", `Kabel ${REPLACEMENT_MARK} cepat`],
       ["Tim 👩🏽‍💻 baru", `Tim ${REPLACEMENT_MARK} baru`],
       ["Kertas 中文", `Kertas ${REPLACEMENT_MARK}${REPLACEMENT_MARK}`],
       ["Ruang ก", `Ruang ${REPLACEMENT_MARK}`],
+      ["Kabel\tbiru", "Kabel biru"],
     ];
     const lines = (await readPdf(await reportOfItems(cases.map(([written]) => written ?? "")))).pages.flat();
     cases.forEach(([, shown], i) => {
