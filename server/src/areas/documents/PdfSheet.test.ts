@@ -1,5 +1,6 @@
 // Long tables read back through PDF.js: every row once, in order and whole on one page, whatever its height,
-// the header row at the top of every page, the total once after the last row, and pages in proportion to rows.
+// the header row at the top of every page, the total once after the last row and never alone on its page, and
+// pages in proportion to rows.
 import { describe, expect, it } from "vitest";
 import { readPdf } from "../../testing/pdfText.ts";
 import { PdfSheet } from "./PdfSheet.ts";
@@ -25,6 +26,7 @@ describe("a sheet's table", () => {
   it.each([
     ["1,000 rows of one line", 1000, 3, 40],
     ["200 rows of three lines each", 200, 16, 15],
+    ["78 rows that fill two pages to the last line", 78, 3, 40],
   ])(
     "keeps each of %s whole on one page, in order, under the header",
     async (_case, count, words, perPage) => {
@@ -54,6 +56,7 @@ describe("a sheet's table", () => {
       expect(numbers).toEqual(Array.from({ length: count }, (_, row) => String(row + 1)));
       expect(all.filter((line) => line.startsWith("Total"))).toEqual(["Total Rp 9"]);
       expect(pages.at(-1)?.at(-2)).toBe("Total Rp 9");
+      expect(pageOfRow.at(-1), "the last row with the total").toBe(pages.length - 1);
     },
   );
 });

@@ -72,6 +72,10 @@ interface RowLook {
   rule?: boolean;
 }
 
+function weightIn(column: Column, look: RowLook): Weight {
+  return look.bold ? "bold" : column.weight;
+}
+
 export interface SheetInfo {
   title: string;
   createdAt: Date;
@@ -167,7 +171,12 @@ export class PdfSheet {
     // The header row never stays alone at the foot of a page.
     this.room(2 * (this.lineHeight(TEXT_SIZE) + 2 * CELL_PADDING.y));
     header();
-    for (const cells of body) this.row(cells, columns, { rule: true }, header);
+    // The total never stands alone on a page: the last row goes with it.
+    const totalHeight = total ? this.heightOf(total, columns, { bold: true }) : 0;
+    body.forEach((cells, i) => {
+      const keepWith = i === body.length - 1 ? totalHeight : 0;
+      this.row(cells, columns, { rule: true }, header, keepWith);
+    });
     if (total) this.row(total, columns, { bold: true }, header);
     return this;
   }
@@ -181,29 +190,28 @@ export class PdfSheet {
     return this;
   }
 
-  /** One row of cells, moved whole to a new page (after `onNewPage` has drawn there) when it does not fit. */
+  /**
+   * One row of cells, moved whole to a new page (after `onNewPage` has drawn there) when it does not fit, or
+   * when what must follow it on the same page (`keepWith` high) would not.
+   */
   private row(
     cells: readonly string[],
     columns: readonly Column[],
     look: RowLook = {},
     onNewPage?: () => void,
+    keepWith = 0,
   ) {
-    const weightOf = (i: number) => (look.bold ? "bold" : (columns[i]?.weight ?? "regular"));
-    const texts = cells.map((cell, i) => drawable(cell, weightOf(i)));
-    const rowHeight =
-      Math.max(
-        ...texts.map((text, i) => this.measure(text, weightOf(i), TEXT_SIZE, this.cellWidth(columns[i]))),
-      ) +
-      2 * CELL_PADDING.y;
-    if (!this.room(rowHeight)) onNewPage?.();
+    const rowHeight = this.heightOf(cells, columns, look);
+    if (!this.room(rowHeight + keepWith)) onNewPage?.();
     const top = this.doc.y;
     if (look.shade) this.doc.rect(MARGIN, top, this.width, rowHeight).fill(look.shade).fillColor("black");
     let x = MARGIN;
-    texts.forEach((text, i) => {
+    cells.forEach((cell, i) => {
       const column = columns[i];
       if (!column) return;
-      this.doc.font(FACES[weightOf(i)].file).fontSize(TEXT_SIZE);
-      this.doc.text(text, x + CELL_PADDING.x, top + CELL_PADDING.y, {
+      const weight = weightIn(column, look);
+      this.doc.font(FACES[weight].file).fontSize(TEXT_SIZE);
+      this.doc.text(drawable(cell, weight), x + CELL_PADDING.x, top + CELL_PADDING.y, {
         width: this.cellWidth(column),
         align: column.align,
       });
@@ -220,6 +228,16 @@ export class PdfSheet {
     this.doc.y = top + rowHeight;
   }
 
+  private heightOf(cells: readonly string[], columns: readonly Column[], look: RowLook): number {
+    const heights = cells.map((cell, i) => {
+      const column = columns[i];
+      if (!column) return 0;
+      const weight = weightIn(column, look);
+      return this.measure(drawable(cell, weight), weight, TEXT_SIZE, this.cellWidth(column));
+    });
+    return Math.max(...heights) + 2 * CELL_PADDING.y;
+  }
+
   /** Starts a new page unless `height` fits under what is drawn; answers whether it fitted. */
   private room(height: number): boolean {
     if (this.doc.y + height <= this.bottom) return true;
@@ -227,8 +245,8 @@ export class PdfSheet {
     return false;
   }
 
-  private cellWidth(column: Column | undefined): number {
-    return (column?.width ?? 0) - 2 * CELL_PADDING.x;
+  private cellWidth(column: Column): number {
+    return column.width - 2 * CELL_PADDING.x;
   }
 
   private measure(text: string, weight: Weight, size: number, width: number): number {
