@@ -1,9 +1,12 @@
-// Whether app/dist was built from the app's sources and build settings of now: a start with nothing changed
-// serves that build again instead of building the same files anew. The fingerprint covers every file the
-// build reads and every VITE_ setting; it is kept outside the served folder.
+// Whether app/dist holds the build that `npm start` made from the app's sources and build settings of now: a
+// start with nothing changed serves that build again instead of building the same files anew. The start's
+// build carries its own stamp, a file inside app/dist with the fingerprint of what it was built from (every file
+// the build reads and every VITE_ setting) and a digest of the files it wrote. Any other build of app/dist, a
+// plain `npm run build -w app` included, empties or rewrites the folder, so the stamp is gone or no longer
+// matches and the next start builds again: it never serves a build made with other settings.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { dirname, join, relative } from "node:path";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
 
 const INPUTS = [
   "package-lock.json",
@@ -15,6 +18,9 @@ const INPUTS = [
   "app/src",
   "contract/src",
 ];
+const STAMP = ".start-build";
+
+const distOf = (root) => join(root, "app", "dist");
 
 function filesUnder(path) {
   if (!existsSync(path)) return [];
@@ -24,23 +30,37 @@ function filesUnder(path) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** Adds each file's path below `base` and its content, in a fixed order. */
+function hashFiles(hash, base, files) {
+  for (const file of [...files].sort()) hash.update(`\0${relative(base, file)}\0`).update(readFileSync(file));
+  return hash;
+}
+
 export function appBuildFingerprint(root, env) {
   const hash = createHash("sha256");
   const settings = Object.entries(env).filter(([name]) => name.startsWith("VITE_"));
   hash.update(JSON.stringify(settings.sort(([a], [b]) => a.localeCompare(b))));
-  const files = INPUTS.flatMap((input) => filesUnder(join(root, input))).sort();
-  for (const file of files) hash.update(`\0${relative(root, file)}\0`).update(readFileSync(file));
-  return hash.digest("hex");
+  return hashFiles(
+    hash,
+    root,
+    INPUTS.flatMap((input) => filesUnder(join(root, input))),
+  ).digest("hex");
 }
 
-const stampFile = (root) => join(root, "node_modules", ".cache", "zav", "app-build");
+/** What the stamp of app/dist says when the build there came from `fingerprint`. */
+function stampOf(root, fingerprint) {
+  const dist = distOf(root);
+  const built = filesUnder(dist).filter((file) => relative(dist, file) !== STAMP);
+  return `${fingerprint} ${hashFiles(createHash("sha256"), dist, built).digest("hex")}\n`;
+}
 
 export function isAppBuiltFrom(root, fingerprint) {
-  if (!existsSync(join(root, "app", "dist", "index.html")) || !existsSync(stampFile(root))) return false;
-  return readFileSync(stampFile(root), "utf8") === fingerprint;
+  const stamp = join(distOf(root), STAMP);
+  if (!existsSync(join(distOf(root), "index.html")) || !existsSync(stamp)) return false;
+  return readFileSync(stamp, "utf8") === stampOf(root, fingerprint);
 }
 
+/** Stamps the build that has just been written to app/dist as made from `fingerprint`. */
 export function markAppBuilt(root, fingerprint) {
-  mkdirSync(dirname(stampFile(root)), { recursive: true });
-  writeFileSync(stampFile(root), fingerprint);
+  writeFileSync(join(distOf(root), STAMP), stampOf(root, fingerprint));
 }

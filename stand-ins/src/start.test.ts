@@ -1,6 +1,7 @@
 // The one command that runs the whole system: its parts come up, answer on their ports with matching demo keys,
-// stop together on Ctrl-C, and a second start keeps the data.
-import { type ChildProcess, spawn } from "node:child_process";
+// stop together on Ctrl-C, and a second start keeps the data and its build, but not a build made with other
+// settings.
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -68,13 +69,20 @@ function builtAppText(): string {
     .join("\n");
 }
 
+/** `npm run build -w app` as a developer runs it, without the local settings. */
+function plainAppBuild() {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")));
+  const build = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, env, stdio: "ignore" });
+  expect(build.status).toBe(0);
+}
+
 function stopWithCtrlC(started: Started): Promise<number | null> {
   process.kill(-(started.child.pid as number), "SIGINT");
   return started.exited;
 }
 
 describe("npm start", () => {
-  it("brings up the server, the stand-ins and the app, stops them on Ctrl-C, and keeps the data and the build", async () => {
+  it("brings up the server, the stand-ins and the app, stops them on Ctrl-C, and keeps the data and its own build", async () => {
     const [server, push, directions, mqtt, app] = await Promise.all([1, 2, 3, 4, 5].map(freePort));
     const env = {
       DATA_DIR: dataDir,
@@ -125,5 +133,12 @@ describe("npm start", () => {
     expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
     expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
     expect(await stopWithCtrlC(second)).toBe(0);
+
+    plainAppBuild();
+    expect(builtAppText()).not.toContain("smoke-push-key");
+    const third = await start(env);
+    expect(third.output()).toContain("building the app with local settings");
+    expect(builtAppText()).toContain("smoke-push-key");
+    expect(await stopWithCtrlC(third)).toBe(0);
   }, 300_000);
 });

@@ -2,19 +2,19 @@
 import type { Database } from "../../db/openDatabase.ts";
 import { dayMonthYear } from "../../time/calendarDays.ts";
 import type { StoredDocument } from "../documents/documentStore.ts";
-import { PdfSheet } from "../documents/PdfSheet.ts";
+import { type DocumentTime, PdfSheet } from "../documents/PdfSheet.ts";
 import type { LeaveRow } from "./leaveRecords.ts";
 
 const STATUSES = ["Menunggu Persetujuan", "Disetujui", "Ditolak"];
 
-export async function leaveForm(db: Database, row: LeaveRow, stamp: string): Promise<StoredDocument> {
+export async function leaveForm(db: Database, row: LeaveRow, made: DocumentTime): Promise<StoredDocument> {
   const decider = await db
     .selectFrom("leave_requests as r")
     .innerJoin("employees as e", "e.id", "r.decided_by")
     .select("e.name")
     .where("r.id", "=", row.id)
     .executeTakeFirst();
-  const content = await PdfSheet.render("Formulir Pengajuan Cuti", (sheet) => {
+  const content = await PdfSheet.render({ title: "Formulir Pengajuan Cuti", createdAt: made.at }, (sheet) => {
     sheet.rows([
       ["Nama Pengaju", row.name],
       ["NIP", row.nip],
@@ -26,7 +26,7 @@ export async function leaveForm(db: Database, row: LeaveRow, stamp: string): Pro
       ["Status", STATUSES[row.status] ?? "Ditolak"],
       ["Diputuskan oleh", decider && row.decided_at ? `${decider.name}, ${row.decided_at}` : ""],
     ]);
-    sheet.note(`Dibuat ${stamp}`);
+    sheet.note(`Dibuat ${made.stamp}`);
   });
   return { fileName: `Cuti-${row.id}.pdf`, content };
 }

@@ -9,6 +9,7 @@ import { route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
 import type { Area } from "../Area.ts";
 import { storeDocument } from "../documents/documentStore.ts";
+import { documentTime } from "../documents/PdfSheet.ts";
 import { leaveForm } from "./leaveForm.ts";
 import { leaveQuotaRoutes } from "./leaveQuotaRoutes.ts";
 import { leaveRecord, leaveRecordById, leaveRequestFor, selectLeave } from "./leaveRecords.ts";
@@ -114,7 +115,7 @@ const form = route({
     const { params, ctx } = call;
     const request = await leaveRequestFor(ctx.db, Number(params.idCuti), call);
     if (!request.success) return request;
-    return ok(await storeDocument(ctx, await leaveForm(ctx.db, request.data, ctx.clock.stamp())));
+    return ok(await storeDocument(ctx, await leaveForm(ctx.db, request.data, documentTime(ctx.clock))));
   },
 });
 

@@ -3,7 +3,7 @@
 import type { Submission } from "@zav/contract";
 import type { Database } from "../../db/openDatabase.ts";
 import type { StoredDocument } from "../documents/documentStore.ts";
-import { PdfSheet } from "../documents/PdfSheet.ts";
+import { type DocumentTime, PdfSheet } from "../documents/PdfSheet.ts";
 import { rupiah } from "../documents/rupiah.ts";
 
 const PRIORITIES = ["LOW", "MEDIUM", "HIGH"];
@@ -19,11 +19,11 @@ export async function submissionReport(
   db: Database,
   id: number,
   submission: Submission,
-  stamp: string,
+  made: DocumentTime,
 ): Promise<StoredDocument> {
   const steps = await stepsOf(db, id);
   const title = `Laporan Pengajuan ${submission.noPengajuan ?? ""}`;
-  const content = await PdfSheet.render(title, (sheet) => {
+  const content = await PdfSheet.render({ title, createdAt: made.at }, (sheet) => {
     sheet.rows([
       ["No. Pengajuan", submission.noPengajuan ?? ""],
       ["Tanggal", submission.tanggal ?? ""],
@@ -39,16 +39,14 @@ export async function submissionReport(
     sheet.heading("List Pengajuan");
     sheet.table(
       ["No.", "Keterangan", "PO Number", "Nominal"],
-      [
-        ...(submission.item ?? []).map((item, i) => [
-          `${i + 1}.`,
-          item.keterangan ?? "",
-          item.poNumber ?? "",
-          rupiah(item.nominal ?? 0),
-        ]),
-        ["", "Total", "", rupiah(submission.total ?? 0)],
-      ],
-      [1, 8, 4, 4],
+      [1.3, 8, 4, 4],
+      (submission.item ?? []).map((item, i) => [
+        `${i + 1}.`,
+        item.keterangan ?? "",
+        item.poNumber ?? "",
+        rupiah(item.nominal ?? 0),
+      ]),
+      ["", "Total", "", rupiah(submission.total ?? 0)],
     );
     sheet.heading("Verifikasi dan Persetujuan");
     sheet.rows([
@@ -58,7 +56,7 @@ export async function submissionReport(
       ["Kategori Anggaran", submission.projekKategori?.namaKategori ?? ""],
       ["Keputusan", steps.decision],
     ]);
-    sheet.note(`Dibuat ${stamp}`);
+    sheet.note(`Dibuat ${made.stamp}`);
   });
   return { fileName: `Pengajuan-${submission.noPengajuan ?? id}.pdf`, content };
 }

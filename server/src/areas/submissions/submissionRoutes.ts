@@ -11,6 +11,7 @@ import type { Area } from "../Area.ts";
 import { EVERY } from "../budgets/ledger.ts";
 import { MAX_ID, MAX_MONEY } from "../budgets/money.ts";
 import { storeDocument } from "../documents/documentStore.ts";
+import { documentTime } from "../documents/PdfSheet.ts";
 import { fileSubmission } from "./submissionChain.ts";
 import {
   recordsByNumber,
@@ -133,7 +134,7 @@ const report = route({
     if (!row || !mayActFor(row.nip)) return refuse("no such submission for this employee");
     const [record] = await submissionRecords(ctx.db, [row], caller);
     if (!record) return refuse("no such submission");
-    const document = await submissionReport(ctx.db, row.id, record, ctx.clock.stamp());
+    const document = await submissionReport(ctx.db, row.id, record, documentTime(ctx.clock));
     return ok(await storeDocument(ctx, document));
   },
 });
