@@ -38,7 +38,10 @@ afterEach(() => {
 /** The string values of a property list's top-level keys. */
 function plistStrings(text: string): Map<string, string> {
   return new Map(
-    [...text.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1] ?? "", m[2] ?? ""]),
+    [...text.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [
+      m[1] ?? "",
+      m[2] ?? "",
+    ]),
   );
 }
 
@@ -103,7 +106,9 @@ describe("native plugins", () => {
       .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
       .map((file) => read(appDir, "src", file));
     const names = new Set(
-      sources.flatMap((text) => [...text.matchAll(/["'](@capacitor[\w-]*\/[\w-]+)["']/g)].map((m) => m[1] ?? "")),
+      sources.flatMap((text) =>
+        [...text.matchAll(/["'](@capacitor[\w-]*\/[\w-]+)["']/g)].map((m) => m[1] ?? ""),
+      ),
     );
     return [...names].filter((name) => require(`${name}/package.json`).capacitor?.android).sort();
   }
