@@ -16,7 +16,7 @@ const config: CapacitorConfig = {
   webDir: "dist/native",
   // Local demo build: the page itself is served as http:// so that its calls are not mixed content, and clear-text
   // traffic is allowed (on Android through the manifest Capacitor generates; on iOS the app's build step
-  // "Allow plain HTTP" reads this setting from the synced configuration).
+  // "Complete the app bundle" reads this setting from the synced configuration).
   server: plainHttp ? { androidScheme: "http", cleartext: true } : {},
   plugins: {
     // Server calls go through the phone's own HTTP stack.
