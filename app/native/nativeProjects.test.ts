@@ -223,6 +223,20 @@ describe("the iOS build step that completes the app bundle", () => {
     };
   }
 
+  it("is run by the App target after its resources are copied", () => {
+    const project = read(ios, "App.xcodeproj", "project.pbxproj");
+    const phases = project.match(/buildPhases = \(([^)]*)\);/)?.[1] ?? "";
+    expect(phases.match(/\/\* ([^*]+) \*\//g)).toEqual([
+      "/* [CP] Check Pods Manifest.lock */",
+      "/* Sources */",
+      "/* Frameworks */",
+      "/* Resources */",
+      "/* Complete the app bundle */",
+      "/* [CP] Embed Pods Frameworks */",
+    ]);
+    expect(project).toMatch(/shellScript = "\\"\$\{SRCROOT\}\/scripts\/complete-bundle\.sh\\"\\n";/);
+  });
+
   it("stops a build without the push service's configuration and names the file", () => {
     const result = completeBundle({ pushConfig: false, syncedConfig: {} });
     expect(result.status).toBe(1);
