@@ -1,31 +1,29 @@
-// The native shells' settings for Capacitor. Adding the phone projects is then one command
-// (`npm run native:add -w app` on a machine with Capacitor's command-line tool), and `npx cap sync` copies each
-// new web build into them. The command-line tool is not a dependency here, so its config type is stated below.
+// The phone projects' settings for Capacitor (app/android, app/ios). `npm run native:sync -w app` builds the web
+// app and copies it, with these settings, into both projects.
+/// <reference types="@capacitor-firebase/messaging" />
+import type { CapacitorConfig } from "@capacitor/cli";
 
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  server?: { androidScheme?: "http" | "https"; cleartext?: boolean };
-  android?: { allowMixedContent?: boolean };
-  plugins?: Record<string, Record<string, unknown>>;
-}
+// The server the web build is made for (the same build setting the app reads). A plain-HTTP address means the
+// local demo build, which reaches the demo server and stand-ins on a developer's machine over plain HTTP; every
+// other build keeps the platforms' secure defaults.
+const serverBaseUrl = process.env.VITE_SERVER_BASE_URL || "http://127.0.0.1:9241/api-v2/";
+const plainHttp = new URL(serverBaseUrl).protocol === "http:";
 
 const config: CapacitorConfig = {
   appId: "id.co.zav.enterprise",
   appName: "Zav Enterprise System",
-  // The web build is the shells' content.
-  webDir: "dist",
-  server: {
-    // The application server is reached over plain HTTP: the page itself is served as http:// so that its
-    // calls are not mixed content, and Android is told to allow clear-text traffic.
-    androidScheme: "http",
-    cleartext: true,
-  },
+  // The web build made for the phones, kept apart from the browser build that `npm start` serves from dist.
+  webDir: "dist/native",
+  // Local demo build: the page itself is served as http:// so that its calls are not mixed content, and clear-text
+  // traffic is allowed (on Android through the manifest Capacitor generates; on iOS the app's build step
+  // "Complete the app bundle" reads this setting from the synced configuration).
+  server: plainHttp ? { androidScheme: "http", cleartext: true } : {},
   plugins: {
-    // Server calls go through the phone's own HTTP stack, which iOS lets reach the plain-HTTP server named in
-    // the app's transport-security exception (native/allowPlainHttp.mjs adds it after the iOS project exists).
+    // Server calls go through the phone's own HTTP stack.
     CapacitorHttp: { enabled: true },
+    // A message that arrives while the app is in front is the app's own to show (badges and a snack bar), so the
+    // system shows nothing for it.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

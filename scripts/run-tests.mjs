@@ -1,5 +1,5 @@
-// The one test command: type checks, lint, unit and integration tests, the server's tests once more on a
-// throwaway PostgreSQL server, browser tests.
+// The one test command: type checks, lint, the phone projects' sync, unit and integration tests, the server's
+// tests once more on a throwaway PostgreSQL server, browser tests.
 // Neither Vitest nor Playwright prints a plain "N passed, N failed" line, so this reads both runners'
 // JSON reports, prints that line last, and exits non-zero when any step or any test failed.
 import { spawnSync } from "node:child_process";
@@ -22,6 +22,10 @@ function step(title, command, args) {
 const failedSteps = [];
 if (!step("type check", "npm", ["run", "--silent", "typecheck"])) failedSteps.push("type check");
 if (!step("lint", bin("biome"), ["check", "."])) failedSteps.push("lint");
+// The phone projects, synced from a fresh web build by Capacitor's tool (the binaries need the Android SDK and
+// Xcode, which this machine lacks; the app's tests read the committed projects).
+if (!step("phone projects synced", "node", [join(root, "scripts", "sync-native.mjs")]))
+  failedSteps.push("phone projects synced");
 
 const vitestReport = join(reports, "vitest.json");
 if (

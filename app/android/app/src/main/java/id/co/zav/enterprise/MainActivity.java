@@ -1,0 +1,5 @@
+package id.co.zav.enterprise;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
