@@ -1,8 +1,8 @@
 // `node scripts/with-postgres.mjs COMMAND [ARGS...]`: runs the command beside a throwaway PostgreSQL server and
 // stops the server afterwards, whatever became of the command. The server is a fresh cluster of Debian's
 // `postgresql` package in a temporary folder, listening on a free loopback port, reached without a password;
-// the command finds its address in TEST_DATABASE_URL. PostgreSQL refuses to run as root, so under root the
-// cluster belongs to the `postgres` user the package creates.
+// the command finds its address in TEST_DATABASE_URL, and how to restart it in TEST_POSTGRES_CTL. PostgreSQL
+// refuses to run as root, so under root the cluster belongs to the `postgres` user the package creates.
 import { execFileSync, spawn } from "node:child_process";
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -52,11 +52,15 @@ if (asRoot) {
   chownSync(folder, owner("-u"), owner("-g"));
 }
 
-/** Runs one of the server's programs, as `postgres` when this runs as root. */
-function pg(program, programArgs) {
-  const [file, fileArgs] = asRoot
+/** One of the server's programs as a command line, run as `postgres` when this runs as root. */
+function pgCommand(program, programArgs) {
+  return asRoot
     ? ["runuser", ["-u", "postgres", "--", join(bin, program), ...programArgs]]
     : [join(bin, program), programArgs];
+}
+
+function pg(program, programArgs) {
+  const [file, fileArgs] = pgCommand(program, programArgs);
   execFileSync(file, fileArgs, { stdio: ["ignore", "ignore", "inherit"] });
 }
 
@@ -83,7 +87,15 @@ try {
   started = true;
   const child = spawn(command, args, {
     stdio: "inherit",
-    env: { ...process.env, TEST_DATABASE_URL: `postgres://postgres@127.0.0.1:${port}/postgres` },
+    env: {
+      ...process.env,
+      TEST_DATABASE_URL: `postgres://postgres@127.0.0.1:${port}/postgres`,
+      // pg_ctl on this cluster, as a JSON array of the program and its first arguments: a test that restarts
+      // the database appends "restart" and its options.
+      TEST_POSTGRES_CTL: JSON.stringify(
+        pgCommand("pg_ctl", ["-D", data, "-l", join(folder, "server.log")]).flat(),
+      ),
+    },
   });
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => child.kill(signal));
   exitCode = await new Promise((resolve) => {
