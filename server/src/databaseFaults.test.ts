@@ -1,9 +1,10 @@
 // The server while its PostgreSQL database falters: the database ends its connections or restarts under load,
 // a row lock is held elsewhere, and rows are removed while other calls use them. The server keeps running,
 // answers each call it cannot serve with a clean 503 or a refusal, and serves again by itself.
-import { execFileSync } from "node:child_process";
+import { connect, createServer, type Server } from "node:net";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startCluster } from "../../scripts/postgresCluster.mjs";
 import { fileSubmission } from "./areas/submissions/submissionChain.ts";
 import { holdRowLock, lockWaiters } from "./testing/heldRowLock.ts";
 import { listeningAt, startServerProcess } from "./testing/serverProcess.ts";
@@ -60,6 +61,17 @@ function loadOn(baseUrl: string, token: string) {
   };
 }
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /** Ends every connection to the database but the one that asks, as an administrator or a failover does. */
 async function terminateConnections(serverUrl: string, database: string): Promise<number> {
   const client = new pg.Client({ connectionString: serverUrl });
@@ -75,12 +87,6 @@ async function terminateConnections(serverUrl: string, database: string): Promis
   }
 }
 
-/** `pg_ctl restart -m fast` of the test cluster; waits until it accepts connections again. */
-function restartPostgres(): void {
-  const [program = "", ...args] = JSON.parse(process.env.TEST_POSTGRES_CTL ?? "[]") as string[];
-  execFileSync(program, [...args, "-m", "fast", "-w", "restart"], { stdio: "ignore" });
-}
-
 describe.skipIf(!onPostgres)("a server whose database falters", () => {
   let t: TestServer;
   beforeAll(async () => {
@@ -89,9 +95,12 @@ describe.skipIf(!onPostgres)("a server whose database falters", () => {
   afterAll(() => t?.close());
 
   it("keeps running under load when the database ends its connections and restarts, and serves again", async () => {
-    const server = startServerProcess(t);
+    // A PostgreSQL server of this test's own, since it restarts it.
+    const cluster = await startCluster();
+    const own = await startTestServer({}, undefined, cluster.url);
+    const server = startServerProcess(own);
     try {
-      const load = loadOn(await listeningAt(server), await t.tokenOf("admin-1"));
+      const load = loadOn(await listeningAt(server), await own.tokenOf("admin-1"));
       /** When a call made after that moment was served; fails should the process end first. */
       const servedAfter = (since: number) =>
         Promise.race([
@@ -101,14 +110,14 @@ describe.skipIf(!onPostgres)("a server whose database falters", () => {
           }),
         ]);
       while (load.answers.length < 50) await servedAfter(performance.now());
-      const database = new URL(t.settings.databaseUrl ?? "").pathname.slice(1);
+      const database = new URL(own.settings.databaseUrl ?? "").pathname.slice(1);
 
       const terminatedAt = performance.now();
-      expect(await terminateConnections(process.env.TEST_DATABASE_URL ?? "", database)).toBeGreaterThan(0);
+      expect(await terminateConnections(cluster.url, database)).toBeGreaterThan(0);
       const servedAfterTermination = (await servedAfter(terminatedAt)) - terminatedAt;
 
       const restartAt = performance.now();
-      restartPostgres();
+      cluster.restart();
       const restartedAt = performance.now();
       const servedAfterRestart = (await servedAfter(restartedAt)) - restartedAt;
       await load.stop();
@@ -128,8 +137,51 @@ describe.skipIf(!onPostgres)("a server whose database falters", () => {
     } finally {
       server.child.kill("SIGKILL");
       await server.exited;
+      await own.close();
+      cluster.stop();
     }
   }, 60_000);
+
+  it("started while its database is down, says so in a line a try and serves once the database answers", async () => {
+    const database = new URL(t.settings.databaseUrl ?? "");
+    const port = await freePort();
+    const server = startServerProcess(t, {
+      DATABASE_URL: Object.assign(new URL(database), { port }).toString(),
+    });
+    let forwarder: Server | undefined;
+    try {
+      while (!server.output().includes("does not answer")) {
+        expect(server.child.exitCode, server.output()).toBeNull();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      // The database comes up where the server looks for it.
+      forwarder = createServer((socket) => {
+        const upstream = connect(Number(database.port), database.hostname);
+        socket.pipe(upstream).pipe(socket);
+        for (const end of [socket, upstream]) end.on("error", () => socket.destroy());
+      }).listen(port, "127.0.0.1");
+      const baseUrl = await listeningAt(server);
+      expect((await fetch(new URL("/health", baseUrl))).status).toBe(200);
+      const before = server.output().slice(0, server.output().indexOf("Server listening"));
+      expect(before, before).toMatch(
+        /^(The database postgres:\/\/postgres@127\.0\.0\.1:\d+\/\w+ does not answer \(.+\); trying again in \d+ s\n)+/,
+      );
+      expect(before).not.toMatch(/^\s+at /m);
+    } finally {
+      server.child.kill("SIGKILL");
+      await server.exited;
+      forwarder?.close();
+    }
+  }, 30_000);
+
+  it("ends its start with one line and a non-zero status when the database refuses it", async () => {
+    const wrong = Object.assign(new URL(t.settings.databaseUrl ?? ""), { pathname: "/no_such_database" });
+    const server = startServerProcess(t, { DATABASE_URL: wrong.toString() });
+    expect(await server.exited).toBe(1);
+    expect(server.output()).toMatch(
+      /^Cannot start: the database .*no_such_database refused the server: .+\n$/,
+    );
+  });
 
   it("answers 503 to calls that wait on a row held elsewhere, rolls them back, and serves the others", async () => {
     const created = await t.call("POST", "sumber_dana", {

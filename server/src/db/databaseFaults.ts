@@ -52,3 +52,10 @@ export function isForeignKeyViolation(error: unknown): boolean {
   const code = codeOf(error);
   return code === "23503" || code === "SQLITE_CONSTRAINT_FOREIGNKEY";
 }
+
+/** Whether the error comes from the database or the connection to it, rather than from the server's own code. */
+export function isDatabaseError(error: unknown): boolean {
+  const code = codeOf(error);
+  if (code === undefined) return error instanceof Error && isDatabaseUnavailable(error);
+  return code.startsWith("SQLITE_") || "severity" in (error as object) || "syscall" in (error as object);
+}
