@@ -34,10 +34,13 @@ describe("the server", () => {
     });
   });
 
-  it("keeps a token valid with no expiry and ends it when the employee's access is removed", async () => {
+  it("keeps a token valid as long as it is used and ends it when the employee's access is removed", async () => {
     const token = await server.tokenOf("employee");
-    server.clock.advance(400 * 24 * 3_600_000);
-    expect((await check(token)).status).toBe(200);
+    // Over 400 days, each call well within the days a session may go unused.
+    for (let i = 0; i < 5; i++) {
+      server.clock.advance((server.settings.sessionIdleDays - 10) * 24 * 3_600_000);
+      expect((await check(token)).status).toBe(200);
+    }
     await server.db
       .updateTable("employees")
       .set({ active: 0 })

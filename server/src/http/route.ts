@@ -80,7 +80,7 @@ export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
     const callers = new WeakMap<FastifyRequest, Caller>();
     return {
       async onRequest(request: FastifyRequest, reply: FastifyReply) {
-        const caller = await identify(ctx.db, ctx.tokens, request.headers.authorization);
+        const caller = await identify(ctx, request.headers.authorization);
         if (!caller) return sendError(reply, 401, "a valid bearer token is needed");
         callers.set(request, caller);
       },

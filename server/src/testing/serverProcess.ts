@@ -26,6 +26,9 @@ export function startServerProcess(t: TestServer, env: Record<string, string> = 
       HOST: "127.0.0.1",
       PORT: "0",
       LOG_LEVEL: "info",
+      // The process runs on the machine's clock, the test server's sessions began on its own (TEST_NOW): however
+      // far apart the two are, those sessions must not look unused for too long.
+      SESSION_IDLE_DAYS: "100000",
       ...env,
     },
     stdio: ["ignore", "pipe", "pipe"],
