@@ -158,8 +158,17 @@ describe("sessions", () => {
     const token = await newSession("voucher-desk");
     expect(await sessionsOf("voucher-desk")).toEqual([{ last_used_at: server.clock.now().toISOString() }]);
     server.clock.advance(2 * 3_600_000);
+    const accessVersion = () =>
+      server.db
+        .selectFrom("change_counters")
+        .select("version")
+        .where("name", "=", "access")
+        .executeTakeFirst();
+    const versionBefore = await accessVersion();
     expect(await statusWith(token)).toBe(200);
     expect(await sessionsOf("voucher-desk")).toEqual([{ last_used_at: server.clock.now().toISOString() }]);
+    // A recorded use changes nobody's access: no instance drops the callers it keeps.
+    expect(await accessVersion()).toEqual(versionBefore);
     server.clock.advance(server.settings.sessionIdleDays * DAY_MS + 1_000);
     expect(await statusWith(token)).toBe(401);
     expect(await sessionsOf("voucher-desk")).toEqual([]);
