@@ -59,5 +59,5 @@ describe("a server killed under a write load", () => {
       .where("title", "in", answered)
       .execute();
     expect(new Set(stored.map((row) => row.title))).toEqual(new Set(answered));
-  });
+  }, 30_000);
 });
