@@ -72,6 +72,21 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The server processes of the connections to that database. */
+async function backendsOf(serverUrl: string, database: string): Promise<number[]> {
+  const client = new pg.Client({ connectionString: serverUrl });
+  await client.connect();
+  try {
+    const { rows } = await client.query<{ pid: number }>(
+      "select pid from pg_stat_activity where datname = $1",
+      [database],
+    );
+    return rows.map((row) => row.pid);
+  } finally {
+    await client.end();
+  }
+}
+
 /** Ends every connection to the database but the one that asks, as an administrator or a failover does. */
 async function terminateConnections(serverUrl: string, database: string): Promise<number> {
   const client = new pg.Client({ connectionString: serverUrl });
@@ -137,6 +152,34 @@ describe.skipIf(!onPostgres)("a server whose database falters", () => {
     } finally {
       server.child.kill("SIGKILL");
       await server.exited;
+      await own.close();
+      cluster.stop();
+    }
+  }, 60_000);
+
+  it("answers 503 past its time limit when the database freezes, and /health says so within a second", async () => {
+    // A PostgreSQL server of this test's own, since it freezes it; one connection, so every call needs it.
+    const cluster = await startCluster();
+    const own = await startTestServer({ DATABASE_POOL_SIZE: "1" }, undefined, cluster.url);
+    const frozen: number[] = [];
+    try {
+      const token = await own.tokenOf("employee");
+      expect((await own.call("GET", "manage/announcement?limit=2", { token })).status).toBe(200);
+      frozen.push(
+        ...(await backendsOf(cluster.url, new URL(own.settings.databaseUrl ?? "").pathname.slice(1))),
+      );
+      for (const pid of frozen) process.kill(pid, "SIGSTOP");
+      const calling = fetch(`${own.baseUrl}manage/announcement?limit=2`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect((await fetch(new URL("/health", own.baseUrl))).status).toBe(503);
+      const reply = await calling;
+      expect(reply.status).toBe(503);
+      expect(reply.headers.get("retry-after")).toMatch(/^\d+$/);
+      expect(JSON.parse(await reply.text())).toMatchObject({ success: false, data: null });
+    } finally {
+      for (const pid of frozen) process.kill(pid, "SIGCONT");
       await own.close();
       cluster.stop();
     }
