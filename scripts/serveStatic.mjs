@@ -1,5 +1,8 @@
 // Serves a built web app from one folder: its files as they are, and its page for any other address without a
-// file extension, since the app routes on its own. Nothing outside the folder is ever read.
+// file extension, since the app routes on its own. Nothing outside the folder is ever read. The build names
+// each script and style after its content (assets/index-C4x8Vq2L.js), so such a file never changes under its
+// name and the browser keeps it for a year without asking; every other file (the page above all, which names
+// the current assets) is asked after on each visit and answered 304 while it is unchanged.
 import { createReadStream, statSync } from "node:fs";
 import { extname, join, normalize, sep } from "node:path";
 
@@ -24,6 +27,10 @@ const contentTypes = {
   ".webmanifest": "application/manifest+json",
 };
 
+/** A file of the build's assets folder whose name ends in the hash of its content. */
+const HASHED_ASSET = /[/\\]assets[/\\][^/\\]+-[\w-]{8,}\.\w+$/;
+const FOR_A_YEAR = "public, max-age=31536000, immutable";
+
 /** A request handler for node:http that serves the folder. */
 export function serveStatic(folder) {
   const base = normalize(folder);
@@ -37,10 +44,20 @@ export function serveStatic(folder) {
       response.writeHead(404, { "Content-Type": "text/plain; charset=UTF-8" }).end("not found");
       return;
     }
-    response.writeHead(200, {
+    const { size, mtimeMs } = statSync(file);
+    const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
+    const hashed = HASHED_ASSET.test(file.slice(base.length));
+    const headers = {
       "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Cache-Control": "no-cache",
-    });
+      "Cache-Control": hashed ? FOR_A_YEAR : "no-cache",
+      ETag: etag,
+      "X-Content-Type-Options": "nosniff",
+    };
+    if (request.headers["if-none-match"] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, { ...headers, "Content-Length": size });
     if (request.method === "HEAD") response.end();
     else createReadStream(file).pipe(response);
   };

@@ -10,7 +10,6 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-// @ts-expect-error the static file server is a plain script of the repository, without types
 import { serveStatic } from "../../scripts/serveStatic.mjs";
 import { type Figures, figures } from "./figures.ts";
 import { firstScreenSize, type Sizes } from "./firstScreenSize.ts";

@@ -90,10 +90,12 @@ async function signIn(
   tokens: TokenService,
   employees: { id: number; nip: string; email: string }[],
 ): Promise<BenchCaller[]> {
+  const now = new Date().toISOString();
   const sessions = employees.map((employee) => ({
     id: randomBytes(18).toString("base64url"),
     employee_id: employee.id,
-    created_at: new Date().toISOString(),
+    created_at: now,
+    last_used_at: now,
   }));
   await inChunks(db, sessions, (trx, chunk) => trx.insertInto("sessions").values(chunk).execute());
   return employees.map((employee, i) => ({

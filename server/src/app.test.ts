@@ -34,10 +34,13 @@ describe("the server", () => {
     });
   });
 
-  it("keeps a token valid with no expiry and ends it when the employee's access is removed", async () => {
+  it("keeps a token valid as long as it is used and ends it when the employee's access is removed", async () => {
     const token = await server.tokenOf("employee");
-    server.clock.advance(400 * 24 * 3_600_000);
-    expect((await check(token)).status).toBe(200);
+    // Over 400 days, each call well within the days a session may go unused.
+    for (let i = 0; i < 5; i++) {
+      server.clock.advance((server.settings.sessionIdleDays - 10) * 24 * 3_600_000);
+      expect((await check(token)).status).toBe(200);
+    }
     await server.db
       .updateTable("employees")
       .set({ active: 0 })
@@ -178,6 +181,29 @@ describe("the server", () => {
     },
   );
 
+  const ownSubmissions = (nip: string, more = "") =>
+    `submission/${nip}?tahun_projek=-1&id_projek=-1&status=-1${more}`;
+  it.each([
+    [
+      "the text of a body, without signing in",
+      "POST",
+      () => "user/login/email",
+      '{"email":"a\\u0000@zav.example"}',
+    ],
+    ["a key of a body", "POST", () => "absen/check", '{"nip":"100040","\\u0000":1}'],
+    ["a path", "GET", () => ownSubmissions(`${server.account("admin-1").nip}%00`), undefined],
+    ["a query", "GET", () => ownSubmissions(server.account("admin-1").nip, "&cari=%00"), undefined],
+  ])("answers a NUL character in %s with 400 and says why", async (_case, method, path, body) => {
+    const token = await server.tokenOf("admin-1");
+    const reply = await server.call(method, path(), { token, body });
+    expect(reply.status, reply.text).toBe(400);
+    expect(JSON.parse(reply.text)).toMatchObject({
+      success: false,
+      data: null,
+      message: expect.stringContaining("NUL"),
+    });
+  });
+
   it("refuses a JSON body sent without a content type, as a page of another site can send it", async () => {
     const token = await server.tokenOf("courier");
     const response = await fetch(`${server.baseUrl}absen/check`, {
@@ -207,6 +233,43 @@ describe("the server", () => {
       },
     });
     expect(response.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+
+  it("lets the browser keep a preflight's answer instead of asking before every call", async () => {
+    const response = await fetch(`${server.baseUrl}absen/check`, {
+      method: "OPTIONS",
+      headers: { origin: "http://127.0.0.1:8080", "access-control-request-method": "POST" },
+    });
+    expect(Number(response.headers.get("access-control-max-age"))).toBeGreaterThanOrEqual(600);
+  });
+
+  it.each([
+    ["a signed-in call", "POST", "absen/check", "employee", true],
+    ["a refused token", "POST", "absen/check", undefined, true],
+    ["an unknown call", "GET", "no/such/call", undefined, true],
+    ["a preflight", "OPTIONS", "absen/check", undefined, false],
+  ])(
+    "answers %s with no-sniffing, and keeps JSON out of every cache",
+    async (_case, method, path, role, json) => {
+      const response = await fetch(server.baseUrl + path, {
+        method,
+        headers: {
+          ...(role && { authorization: `Bearer ${await server.tokenOf(role)}` }),
+          ...(method === "OPTIONS"
+            ? { origin: "http://127.0.0.1:8080", "access-control-request-method": "POST" }
+            : { "content-type": "application/json" }),
+        },
+        body: method === "POST" ? JSON.stringify({ nip: server.account("employee").nip }) : undefined,
+      });
+      expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+      if (json) expect(response.headers.get("cache-control")).toBe("no-store");
+    },
+  );
+
+  it("answers /health with 200 while the database answers", async () => {
+    const response = await fetch(new URL("/health", server.baseUrl));
+    expect(response.status).toBe(200);
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   it("never writes a code, a token or an Authorization header to its log", async () => {

@@ -2,11 +2,13 @@
 // area mounted as its own plugin under the base path, in a fixed order.
 import cors from "@fastify/cors";
 import Fastify, { type FastifyBaseLogger, type FastifyError, type FastifyInstance } from "fastify";
+import { sql } from "kysely";
 import type { AppContext } from "./AppContext.ts";
 import { AREAS } from "./areas/index.ts";
 import { RateLimiter } from "./auth/RateLimiter.ts";
 import { TokenService } from "./auth/TokenService.ts";
-import { openDatabase } from "./db/openDatabase.ts";
+import { isDatabaseUnavailable } from "./db/databaseFaults.ts";
+import { type Database, openDatabase } from "./db/openDatabase.ts";
 import { WriteBatcher } from "./db/WriteBatcher.ts";
 import { BASE_PATH } from "./http/basePath.ts";
 import { HttpError } from "./http/HttpError.ts";
@@ -19,6 +21,18 @@ import { type Clock, CompanyClock, systemClock } from "./time/CompanyClock.ts";
 
 /** Far above anything the client sends; a larger body is refused before it is read. */
 export const BODY_LIMIT = 64 * 1024;
+
+/**
+ * The longest a call may take as a whole before it is answered 503: longer than the database's own limits
+ * (db/postgresPool.ts) added up, so that it ends only a call whose database stopped answering altogether.
+ */
+export const REQUEST_LIMIT_MS = 20_000;
+/** How long /health waits for the database before it calls the instance unwell. */
+const HEALTH_LIMIT_MS = 1_000;
+/** The browser may keep a preflight's answer this long (Chromium keeps it at most two hours). */
+const PREFLIGHT_MAX_AGE_S = 7_200;
+/** What a 503 asks the client to wait before it tries again. */
+const RETRY_AFTER_S = 5;
 
 export interface BuildOptions {
   clock?: Clock;
@@ -40,15 +54,22 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
           },
     logController: new RequestLog(settings.logLevel),
     bodyLimit: BODY_LIMIT,
+    handlerTimeout: REQUEST_LIMIT_MS,
     trustProxy: settings.trustProxy,
     // Bodies are checked as sent: a number where a text belongs is bad input, not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, formats: FORMATS } },
   });
   readJsonBodies(app);
+  app.addHook("onRequest", async (request, reply) => {
+    // Every reply is of the type it names; a browser never guesses another from the content.
+    reply.header("x-content-type-options", "nosniff");
+    if (NUL_ESCAPE.test(request.url)) return sendError(reply, 400, "the address holds a NUL character");
+  });
   await app.register(cors, {
     origin: settings.corsOrigins,
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
     allowedHeaders: ["Content-Type", "Authorization"],
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   app.setErrorHandler((error: FastifyError, request, reply) => answerError(error, request.log, reply));
   app.setNotFoundHandler((request, reply) => sendError(reply, 404, `no such call: ${request.method}`));
@@ -67,7 +88,11 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     tokens: new TokenService(settings.jwtSecret),
     signInLimiter: new RateLimiter(db, settings.signInRateLimit, () => clock.now().getTime()),
   };
-  app.get("/health", (_request, reply) => sendJson(reply, '{"success":true,"data":"ok"}'));
+  app.get("/health", async (_request, reply) =>
+    (await answersWithin(db, HEALTH_LIMIT_MS))
+      ? sendJson(reply, '{"success":true,"data":"ok"}')
+      : sendError(reply, 503, "the database does not answer"),
+  );
   for (const area of AREAS) {
     await app.register(
       async (scope) => {
@@ -79,11 +104,29 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   return app;
 }
 
+/** Whether the database answers a trivial query within that time. */
+async function answersWithin(db: Database, limitMs: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), limitMs);
+  });
+  const answered = sql`select 1`.execute(db).then(
+    () => true,
+    () => false,
+  );
+  try {
+    return await Promise.race([answered, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Bodies are JSON, sent with a JSON content type; the client also sends an empty body with that type, and no
  * body and no content type on some calls: an empty body is no body. A body of any other type, or of none, is
  * refused, because a page of another site may send text or a form here without asking first, never JSON. Text
- * must be valid Unicode: a lone surrogate (an escape such as \ud800 without its pair) is refused, not stored.
+ * must be valid Unicode: a lone surrogate (an escape such as \ud800 without its pair) is refused, not stored; so
+ * is a NUL character (\u0000), which no PostgreSQL text holds.
  */
 function readJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
@@ -92,8 +135,8 @@ function readJsonBodies(app: FastifyInstance): void {
     if ((body as string).trim() === "") return done(null, undefined);
     parseJson(request, body as string, (error, value) => {
       if (error) return done(new HttpError(400, "the body is not valid JSON"), undefined);
-      if (holdsLoneSurrogate(value))
-        return done(new HttpError(400, "the body holds text that is not valid Unicode"), undefined);
+      const unfit = unfitTextIn(value);
+      if (unfit !== undefined) return done(new HttpError(400, unfit), undefined);
       done(null, value);
     });
   });
@@ -104,25 +147,49 @@ function readJsonBodies(app: FastifyInstance): void {
 }
 
 const LONE_SURROGATE = /\p{Cs}/u;
+const NUL = "\u0000";
+/** A NUL character as an address writes it; a bare one never gets past Node's reading of the request. */
+const NUL_ESCAPE = /%00/i;
 
-/** Whether a text or a key anywhere in a parsed body holds half of a surrogate pair; no recursion, any depth. */
-function holdsLoneSurrogate(body: unknown): boolean {
+/** Why a text fits no column: half of a surrogate pair, or a NUL character. */
+function unfitText(text: string): string | undefined {
+  if (LONE_SURROGATE.test(text)) return "the body holds text that is not valid Unicode";
+  if (text.includes(NUL)) return "the body holds a NUL character";
+  return undefined;
+}
+
+/** Why a text or a key anywhere in a parsed body fits no column, if one does not; no recursion, any depth. */
+function unfitTextIn(body: unknown): string | undefined {
   const pending = [body];
   while (pending.length > 0) {
     const value = pending.pop();
-    if (typeof value === "string" && LONE_SURROGATE.test(value)) return true;
+    if (typeof value === "string") {
+      const unfit = unfitText(value);
+      if (unfit !== undefined) return unfit;
+    }
     if (value === null || typeof value !== "object") continue;
     for (const [key, item] of Object.entries(value)) {
-      if (LONE_SURROGATE.test(key)) return true;
+      const unfit = unfitText(key);
+      if (unfit !== undefined) return unfit;
       pending.push(item);
     }
   }
-  return false;
+  return undefined;
 }
 
+/**
+ * Bad input answers its 4xx. A database out of reach or out of time, and a call past its time limit, answer
+ * 503 with the time to wait before trying again: what the call wrote was rolled back. Anything else is 500.
+ */
 function answerError(error: FastifyError, log: FastifyBaseLogger, reply: Parameters<typeof sendError>[0]) {
-  const status = error.statusCode ?? 500;
+  const status = isDatabaseUnavailable(error) ? 503 : (error.statusCode ?? 500);
   if (status >= 400 && status < 500) return sendError(reply, status, error.message);
+  if (status === 503) {
+    log.warn({ err: error }, "request not served in time");
+    reply.header("retry-after", String(RETRY_AFTER_S));
+    const message = isDatabaseUnavailable(error) ? "the database did not answer in time" : error.message;
+    return sendError(reply, 503, message);
+  }
   log.error({ err: error }, "request failed");
   return sendError(reply, Math.max(status, 500), status > 500 ? error.message : "internal error");
 }

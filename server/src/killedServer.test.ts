@@ -1,12 +1,10 @@
 // A server process killed without warning (SIGKILL) in the middle of a write load: every write that it answered
 // with success is in the database afterwards. The process is `npm run server`'s entry on the test server's
 // database, whichever database the tests run on.
-import { type ChildProcess, spawn } from "node:child_process";
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { listeningAt, startServerProcess } from "./testing/serverProcess.ts";
 import { startTestServer, type TestServer } from "./testing/startTestServer.ts";
 
-const SERVER_DIR = fileURLToPath(new URL("..", import.meta.url));
 const WRITERS = 8;
 const ANSWERED_BEFORE_KILL = 60;
 
@@ -16,46 +14,18 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-/** The server as its own process on the test server's database and secret; gives its base address. */
-function serverProcess(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = "";
-    child.stdout?.setEncoding("utf8");
-    child.stdout?.on("data", (chunk: string) => {
-      output += chunk;
-      const listening = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (listening?.[1]) resolve(`${listening[1]}/api-v2/`);
-    });
-    child.once("exit", (code) =>
-      reject(new Error(`the server ended with ${code} before listening: ${output}`)),
-    );
-  });
-}
-
 async function until(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 describe("a server killed under a write load", () => {
   it("loses no write that it answered with success", async () => {
-    const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
-      cwd: SERVER_DIR,
-      env: {
-        ...process.env,
-        DATA_DIR: t.settings.dataDir,
-        DATABASE_URL: t.settings.databaseUrl ?? "",
-        JWT_SECRET: t.settings.jwtSecret,
-        HOST: "127.0.0.1",
-        PORT: "0",
-        LOG_LEVEL: "info",
-      },
-      stdio: ["ignore", "pipe", "inherit"],
-    });
-    const exited = new Promise((resolve) => child.once("exit", resolve));
+    const server = startServerProcess(t);
+    const { child, exited } = server;
     const answered: string[] = [];
     let sent = 0;
     try {
-      const baseUrl = await serverProcess(child);
+      const baseUrl = await listeningAt(server);
       const token = await t.tokenOf("admin-1");
       const writer = async () => {
         for (;;) {
@@ -89,5 +59,5 @@ describe("a server killed under a write load", () => {
       .where("title", "in", answered)
       .execute();
     expect(new Set(stored.map((row) => row.title))).toEqual(new Set(answered));
-  });
+  }, 30_000);
 });

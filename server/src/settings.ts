@@ -49,6 +49,8 @@ export interface Settings {
   signInRateLimit: number;
   signInResendSeconds: number;
   signInCodesPerHour: number;
+  /** A session that no call has used for this many days ends; its token stops working. */
+  sessionIdleDays: number;
   trustProxy: boolean;
   logLevel: string;
 }
@@ -101,6 +103,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     signInRateLimit: read.int("SIGN_IN_RATE_LIMIT", 30),
     signInResendSeconds: read.int("SIGN_IN_RESEND_SECONDS", 30),
     signInCodesPerHour: read.int("SIGN_IN_CODES_PER_HOUR", 10),
+    sessionIdleDays: read.positiveInt("SESSION_IDLE_DAYS", 90),
     trustProxy: read.text("TRUST_PROXY", "false") === "true",
     logLevel: read.text("LOG_LEVEL", "info"),
   };

@@ -2,6 +2,7 @@
 // when it is allowed, once for the caller himself and, where the call names an employee, once for another.
 // The expected table is written out here from who the client lets do what, independently of auth/rights.ts;
 // nobody succeeds at a decision on his own request, quota or score.
+import { randomBytes } from "node:crypto";
 import {
   announcementModelFromJson,
   isJsonObject,
@@ -22,6 +23,7 @@ import { REQUEST_PROBES } from "../testing/requestRightsProbes.ts";
 import { ADMINISTRATORS, ALL, APPROVERS, get, NONE, post, type RightsProbe } from "../testing/rightsProbe.ts";
 import { startTestServer, type TestServer } from "../testing/startTestServer.ts";
 import { RIGHTS } from "./rights.ts";
+import { TokenService } from "./TokenService.ts";
 
 const VOUCHER_DESK: readonly DemoRole[] = [...APPROVERS, "admin-1", "voucher-desk"];
 const KPI_EDITORS: readonly DemoRole[] = [...APPROVERS, "kpi-editor"];
@@ -42,6 +44,20 @@ const PROBES: Record<keyof typeof RIGHTS, RightsProbe | undefined> = {
   ...REQUEST_PROBES,
   loginService: undefined,
   verificationService: undefined,
+  logoutService: {
+    self: ALL,
+    // Signs out a session of its own, so that the caller's token stays valid for the other probes.
+    async call(t, caller) {
+      const sessionId = randomBytes(18).toString("base64url");
+      const now = t.clock.now().toISOString();
+      await t.db
+        .insertInto("sessions")
+        .values({ id: sessionId, employee_id: await idOf(t, caller.nip), created_at: now, last_used_at: now })
+        .execute();
+      return post(t, "user/logout", new TokenService(t.settings.jwtSecret).issue(sessionId, caller.nip));
+    },
+    decode: loginModelFromJson,
+  },
   checkingAbsensiService: {
     self: ALL,
     others: NONE,

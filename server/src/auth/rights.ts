@@ -25,6 +25,7 @@ const decidedByAnother = <R extends Role>(roles: readonly R[]) =>
 export const RIGHTS = {
   loginService: OPEN,
   verificationService: OPEN,
+  logoutService: own,
 
   checkingAbsensiService: own,
   checkInAbsensiService: own,

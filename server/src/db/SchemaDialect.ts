@@ -18,6 +18,8 @@ export interface SchemaDialect {
   readonly changeCounting: RawBuilder<unknown>[];
   /** The statements that raise the change counter `counter` on each watched change of a row of `table`. */
   countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
+  /** The statements that drop what `countChanges` made for `table` and `counter`, before it is made anew. */
+  uncountChanges(table: string, counter: string): RawBuilder<unknown>[];
 }
 
 const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
@@ -45,7 +47,8 @@ export const CHANGE_COUNTERS = {
       events: EVERY_ROW_CHANGE,
       columns: ["nip", "email", "name", "level", "heads_division", "division_code", "active"],
     },
-    sessions: { events: ["update", "delete"] },
+    // A session's employee moved or the session ended; recording its last use changes nobody's access.
+    sessions: { events: ["update", "delete"], columns: ["employee_id"] },
   },
 } as const satisfies Record<string, Record<string, Watched>>;
 
@@ -66,6 +69,8 @@ export const sqliteSchema: SchemaDialect = {
           `begin update change_counters set version = version + 1 where name = '${counter}'; end`,
       ),
     ),
+  uncountChanges: (table, counter) =>
+    EVERY_ROW_CHANGE.map((event) => sql.raw(`drop trigger if exists ${table}_${event}_counts_${counter}`)),
 };
 
 /** The one function that PostgreSQL's counting triggers call, with the counter's name as their argument. */
@@ -83,5 +88,8 @@ export const postgresSchema: SchemaDialect = {
         `after ${events.map((event) => eventText(event, columns)).join(" or ")} on ${table} ` +
         `for each statement execute function count_change('${counter}')`,
     ),
+  ],
+  uncountChanges: (table, counter) => [
+    sql.raw(`drop trigger if exists ${table}_counts_${counter} on ${table}`),
   ],
 };

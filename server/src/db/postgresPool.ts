@@ -23,11 +23,31 @@ const types: pg.CustomTypesConfig = {
 };
 
 /**
- * A connection that breaks while idle (the database restarted or ended it) is dropped by the pool, which opens
- * another when one is needed; `onBroken` hears of it. Unheard, the error would end the process.
+ * How long a call waits for the database before it gives up and answers "try again": for a connection of
+ * the pool (a new one included), for a row lock another transaction holds, and for one statement. A call
+ * that gives up rolls back what it wrote.
+ */
+export const POSTGRES_LIMITS = { acquireMs: 5_000, lockMs: 3_000, statementMs: 10_000 };
+
+/**
+ * Every connection's errors are heard, whether it is idle or lent to a call: the database may end any of
+ * them (a restart, a crash, a failover, pg_terminate_backend), and an unheard error would end the process.
+ * The call that held a broken connection fails with its query's error; the pool drops the connection when
+ * it comes back and opens another when one is needed. `onBroken` hears of each break.
  */
 export function postgresPool(url: string, size: number, onBroken: (error: Error) => void): pg.Pool {
-  const pool = new pg.Pool({ connectionString: url, max: size, types });
-  pool.on("error", onBroken);
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: size,
+    types,
+    connectionTimeoutMillis: POSTGRES_LIMITS.acquireMs,
+    lock_timeout: POSTGRES_LIMITS.lockMs,
+    statement_timeout: POSTGRES_LIMITS.statementMs,
+    // A peer that vanished without closing the connection (a failover, a lost machine) is found out.
+    keepAlive: true,
+  });
+  pool.on("connect", (client) => client.on("error", onBroken));
+  // The pool repeats an idle connection's error, which the connection's own listener has already heard.
+  pool.on("error", () => {});
   return pool;
 }

@@ -40,12 +40,16 @@ export interface SignInCodeTable {
   failed_attempts: number;
   /** Set once the code was used or replaced by a newer one. */
   closed_at: string | null;
+  /** Set once its mail went out; before that, nobody knows the code, and it cannot be typed. */
+  mailed_at: string | null;
 }
 
 export interface SessionTable {
   id: string;
   employee_id: number;
   created_at: string;
+  /** When a call last came with the session's token, to the hour (see auth/identify.ts). */
+  last_used_at: string;
 }
 
 export interface AttendanceTable {

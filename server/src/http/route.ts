@@ -7,6 +7,7 @@ import type { Caller } from "../auth/Caller.ts";
 import { identify } from "../auth/identify.ts";
 import { type Operation, RIGHTS, type Right } from "../auth/rights.ts";
 import { hasAnyRole } from "../auth/roles.ts";
+import { isForeignKeyViolation } from "../db/databaseFaults.ts";
 import { type Outcome, refuse } from "./Outcome.ts";
 import type { ReplyShape } from "./ReplyShape.ts";
 import type { Schema } from "./schema.ts";
@@ -62,6 +63,7 @@ export interface Route {
 }
 
 export const NOT_ALLOWED = "not allowed for this employee";
+export const CHANGED_MEANWHILE = "what this refers to was changed at the same moment; reload and try again";
 const OWN_DECISION = "nobody decides his own request";
 
 /** The refusal of a call that may not act for the employee with that number: for himself, a decision. */
@@ -78,7 +80,7 @@ export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
     const callers = new WeakMap<FastifyRequest, Caller>();
     return {
       async onRequest(request: FastifyRequest, reply: FastifyReply) {
-        const caller = await identify(ctx.db, ctx.tokens, request.headers.authorization);
+        const caller = await identify(ctx, request.headers.authorization);
         if (!caller) return sendError(reply, 401, "a valid bearer token is needed");
         callers.set(request, caller);
       },
@@ -93,7 +95,9 @@ export function route<B = undefined, Q = undefined, P = undefined, D = unknown>(
           : target !== undefined && !mayActFor(target)
             ? notAllowedFor(caller, target)
             : undefined;
-        const outcome = refusal ?? (await spec.handle({ ...input, ctx, ip: request.ip, caller, mayActFor }));
+        const outcome =
+          refusal ??
+          (await outcomeOf(() => spec.handle({ ...input, ctx, ip: request.ip, caller, mayActFor })));
         return sendJson(reply, replyText(spec.reply, outcome));
       },
     };
@@ -108,7 +112,9 @@ export function openRoute<B = undefined, Q = undefined, P = undefined, D = unkno
   if (!right.open) throw new Error(`${spec.operation} is not an open operation`);
   return declare(spec, (ctx) => ({
     async handler(request: FastifyRequest, reply: FastifyReply) {
-      const outcome = await spec.handle({ ...inputOf<B, Q, P>(request), ctx, ip: request.ip });
+      const outcome = await outcomeOf(() =>
+        spec.handle({ ...inputOf<B, Q, P>(request), ctx, ip: request.ip }),
+      );
       return sendJson(reply, replyText(spec.reply, outcome));
     },
   }));
@@ -145,6 +151,20 @@ function closedRight(operation: Operation): Exclude<Right, { open: true }> {
   const right: Right = RIGHTS[operation];
   if (right.open) throw new Error(`${operation} is open to everyone; declare it with openRoute`);
   return right;
+}
+
+/**
+ * What the handler decided. A foreign key's refusal means that a call at the same moment removed a row this
+ * one refers to, or referred to one this one removes: the database kept both consistent, rolled back this
+ * call's transaction, and the caller is refused as in any other conflict.
+ */
+async function outcomeOf<D>(handle: () => Promise<Outcome<D>>): Promise<Outcome<D>> {
+  try {
+    return await handle();
+  } catch (error) {
+    if (isForeignKeyViolation(error)) return refuse(CHANGED_MEANWHILE);
+    throw error;
+  }
 }
 
 function replyText<D>(shape: ReplyShape<D>, outcome: Outcome<D>): string | Buffer {

@@ -4,6 +4,9 @@ import { join } from "node:path";
 import nodemailer, { type Transporter } from "nodemailer";
 import type { Settings } from "../settings.ts";
 
+/** How long the mail server may take to connect, to greet, and to answer any one step. */
+export const SMTP_LIMITS_MS = { connection: 3_000, greeting: 3_000, socket: 5_000 };
+
 export interface MailMessage {
   to: string;
   subject: string;
@@ -25,6 +28,11 @@ export class Mailer {
           port: smtp.port,
           secure: smtp.secure,
           auth: smtp.user ? { user: smtp.user, pass: smtp.password } : undefined,
+          // A mail server that takes the connection and then says nothing holds up a sign-in for no longer
+          // than these, instead of minutes.
+          connectionTimeout: SMTP_LIMITS_MS.connection,
+          greetingTimeout: SMTP_LIMITS_MS.greeting,
+          socketTimeout: SMTP_LIMITS_MS.socket,
         })
       : nodemailer.createTransport({ streamTransport: true, buffer: true, newline: "unix" });
   }

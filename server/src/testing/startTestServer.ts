@@ -13,7 +13,7 @@ import { type DemoAccount, type DemoFile, seedDatabase } from "../seed/seedDatab
 import { type Environment, loadSettings, type Settings } from "../settings.ts";
 import { MovableClock } from "./MovableClock.ts";
 import { readSignInCode } from "./readSignInCode.ts";
-import { createTestDatabase } from "./testDatabase.ts";
+import { createDatabaseOn, createTestDatabase } from "./testDatabase.ts";
 
 /** 12:00 in Jakarta on a Tuesday: inside the default voucher hours. */
 export const TEST_NOW = "2026-03-10T05:00:00.000Z";
@@ -48,13 +48,20 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** `logStream` receives the server's log lines; without it the server logs nothing. */
+/**
+ * `logStream` receives the server's log lines; without it the server logs nothing. `databaseServer`, the
+ * address of a PostgreSQL server of the test's own, puts the database there instead of where all tests keep
+ * theirs.
+ */
 export async function startTestServer(
   env: Environment = {},
   logStream?: { write(line: string): void },
+  databaseServer?: string,
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "zav-server-"));
-  const database = await createTestDatabase();
+  const database = await (databaseServer === undefined
+    ? createTestDatabase()
+    : createDatabaseOn(databaseServer));
   const settings = loadSettings({
     SIGN_IN_RATE_LIMIT: "1000",
     ...env,

@@ -55,6 +55,16 @@ describe("ApiService against the application server", () => {
     expect(profile).toMatchObject({ level: 2, kadiv: 1, kodeDivisi: "OPS", namaDivisi: "Operasional" });
   });
 
+  it("signs out: the token taken before no longer works", async () => {
+    const { nip, token } = await signIn("board-division-head");
+    expect((await api.checkingAbsensiService(nip, token))?.success).toBe(true);
+    expect((await api.logoutService(token))?.success).toBe(true);
+    tokens.delete("board-division-head");
+    consoleLines.length = 0;
+    expect(await api.checkingAbsensiService(nip, token)).toBeUndefined();
+    consoleLines.length = 0;
+  });
+
   it("checks in and out at the office and reads the day's log", async () => {
     const { nip, token } = await signIn("employee");
     const { latitude, longitude } = server.demo.office;

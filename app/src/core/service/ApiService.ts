@@ -38,6 +38,7 @@ export class ApiService {
 
   readonly loginService = this.call("loginService");
   readonly verificationService = this.call("verificationService");
+  readonly logoutService = this.call("logoutService");
 
   readonly checkingAbsensiService = this.call("checkingAbsensiService");
   readonly checkInAbsensiService = this.call("checkInAbsensiService");

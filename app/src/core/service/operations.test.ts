@@ -113,6 +113,16 @@ const cases: Case[] = [
     ...envelope(VerificationModel, sampleVerificationModel()),
     failure: long("verificationService"),
   },
+  {
+    name: "logoutService",
+    call: (api) => api.logoutService(T),
+    method: "POST",
+    path: "user/logout",
+    headers: "bearer",
+    body: "",
+    ...login,
+    failure: long("logoutService"),
+  },
   // attendance, location and vouchers
   {
     name: "checkingAbsensiService",

@@ -64,6 +64,14 @@ const signIn = {
     decode: verificationModelFromJson,
     wording: "long",
   }),
+  logoutService: operation({
+    method: "POST",
+    path: "user/logout",
+    headers: "bearer",
+    args: none,
+    decode: loginModelFromJson,
+    wording: "long",
+  }),
 };
 
 const attendanceAndVouchers = {

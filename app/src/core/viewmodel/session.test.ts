@@ -4,6 +4,7 @@ import { TestDeviceIdentity } from "../../platform/device/TestDeviceIdentity.ts"
 import { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
 import { createTestPlatform } from "../../platform/PlatformAdapters.ts";
 import { TestPushClient } from "../../platform/push/TestPushClient.ts";
+import { rejects } from "./testing/FakeApi.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { testAppState } from "./testing/testAppState.ts";
 
@@ -134,6 +135,24 @@ describe("the code request", () => {
 });
 
 describe("sign-out", () => {
+  it.each([
+    ["accepts", { success: true }],
+    ["refuses", { success: false }],
+    ["gives no answer", undefined],
+    ["fails", rejects(new Error("offline"))],
+  ])("asks the server to end the session first, and signs out when it %s", async (_case, reply) => {
+    const { state, api } = await signedIn();
+    api.reply("logoutService", reply);
+    const before = api.calls.length;
+    const context = new RecordingUiContext();
+    await state.logout(context, state);
+    expect(api.calls.slice(before).map((call) => [call.name, call.args])).toEqual([
+      ["logoutService", ["jwt-2"]],
+    ]);
+    expect(state.dataJwtToken).toBeUndefined();
+    expect(context.events.at(-1)).toBe("replace all /");
+  });
+
   it("asked with YA: clears the store and memory, keeps the device keys, and replaces every screen", async () => {
     const { state, stored } = await signedIn();
     state.qrImage = { text: "x", size: 320 };

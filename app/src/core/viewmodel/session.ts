@@ -151,6 +151,7 @@ export async function updateProfile(state: AppState): Promise<void> {
  * they are, still signed in.
  */
 export async function logout(state: AppState, context: UiContext): Promise<void> {
+  await endSessionOnServer(state);
   unsubscribeAllTopics(state);
   state.dataEmail = undefined;
   state.notifyListeners();
@@ -160,6 +161,20 @@ export async function logout(state: AppState, context: UiContext): Promise<void>
   void getGuid(state);
   context.dialogs.dismissAlerts();
   void context.navigator.pushNamedAndRemoveAll("/");
+}
+
+/**
+ * Asks the server to end the session, so that the token stops working wherever a copy of it is. The phone
+ * signs out whatever the answer: no answer, a refusal and a failure alike.
+ */
+async function endSessionOnServer(state: AppState): Promise<void> {
+  const token = state.dataJwtToken;
+  if (token === undefined || token === "") return;
+  try {
+    await state.apiService.logoutService(token);
+  } catch (error) {
+    console.log(`[Logout] the server could not end the session: ${String(error)}`);
+  }
 }
 
 /** Keeps this device's identifier, which the ticket request sends. */

@@ -109,7 +109,9 @@ const remove = route({
     const row = await selectAnnouncements(ctx.db).where("announcements.id", "=", id).executeTakeFirst();
     if (!row) return refuse("no such announcement");
     if (!mayActFor(row.nip)) return refuse(NOT_ALLOWED);
-    await ctx.db.deleteFrom("announcements").where("id", "=", id).execute();
+    // Of several deletes at once, only the one that removes the row answers that it did.
+    const deleted = await ctx.db.deleteFrom("announcements").where("id", "=", id).executeTakeFirst();
+    if (deleted.numDeletedRows !== 1n) return refuse("no such announcement");
     return ok([recordOf(row)]);
   },
 });

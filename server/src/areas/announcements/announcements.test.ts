@@ -1,6 +1,8 @@
 import { Announcement, announcementModelFromJson } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../testing/startTestServer.ts";
+import { holdRowLock, lockWaiters } from "../../testing/heldRowLock.ts";
+import { startSecondInstance, startTestServer, type TestServer } from "../../testing/startTestServer.ts";
+import { onPostgres } from "../../testing/testDatabase.ts";
 import { announcementBody } from "./announcementRoutes.ts";
 
 let server: TestServer;
@@ -70,6 +72,40 @@ describe("announcements", () => {
     expect(await remove("admin-2", id)).toBe(true);
     expect(await remove("admin-2", id)).toBe(false);
     expect((await listOf(-1)).data?.map((a) => a.idPengumuman)).not.toContain(id);
+  });
+
+  it("of ten deletes of one announcement at once, over three instances on PostgreSQL, answers one", async () => {
+    const admin = server.account("admin-1");
+    const published = announcementModelFromJson(
+      (await publish("admin-1", form("Sekali", "Isi", admin.nip))).text,
+    );
+    const id = published.data?.[0]?.idPengumuman ?? 0;
+    const others = onPostgres ? [await startSecondInstance(server), await startSecondInstance(server)] : [];
+    // On PostgreSQL the row is held, so that every delete has looked the announcement up before one removes it.
+    const lock = onPostgres
+      ? await holdRowLock(server.settings.databaseUrl ?? "", "announcements", id)
+      : undefined;
+    try {
+      const instances = [server, ...others];
+      const token = await server.tokenOf("admin-1");
+      const deletes = Promise.all(
+        Array.from({ length: 10 }, (_, i) =>
+          (instances[i % instances.length] as TestServer).call("DELETE", `manage/announcement?id=${id}`, {
+            token,
+          }),
+        ),
+      );
+      if (lock) {
+        await lockWaiters(server.settings.databaseUrl ?? "", 10);
+        await lock.release();
+      }
+      const replies = await deletes;
+      expect(replies.map((reply) => reply.status)).toEqual(Array(10).fill(200));
+      expect(replies.filter((reply) => announcementModelFromJson(reply.text).success)).toHaveLength(1);
+      expect(replies.filter((reply) => reply.text.includes("no such announcement"))).toHaveLength(9);
+    } finally {
+      for (const other of others) await other.close();
+    }
   });
 
   it.each([

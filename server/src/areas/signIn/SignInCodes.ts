@@ -36,9 +36,10 @@ export class SignInCodes {
   }
 
   /**
-   * A new code for the employee unless the limits refuse one; any code he was sent before stops working. The
-   * employee's row stays locked from the count of his codes to the new one, so that requests at once to
-   * several server instances are counted one after the other and leave one open code.
+   * A new code for the employee unless the limits refuse one; it cannot be typed until `mailed`, and the codes
+   * he was sent before hold until then. The employee's row stays locked from the count of his codes to the
+   * new one, so that requests at once to several server instances are counted one after the other: a code
+   * still being mailed counts, so that a second request waits out the resend pause.
    */
   async issue(employeeId: number, now: Date, limits: SendLimits): Promise<IssuedCode | SendRefusal> {
     const issued = {
@@ -50,12 +51,6 @@ export class SignInCodes {
       const refusal = refusalOf(await recentSends(trx, employeeId, now), now, limits);
       if (refusal !== undefined) return refusal;
       await trx
-        .updateTable("sign_in_codes")
-        .set({ closed_at: now.toISOString() })
-        .where("employee_id", "=", employeeId)
-        .where("closed_at", "is", null)
-        .execute();
-      await trx
         .insertInto("sign_in_codes")
         .values({
           id: issued.id,
@@ -65,19 +60,34 @@ export class SignInCodes {
           expires_at: new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
           failed_attempts: 0,
           closed_at: null,
+          mailed_at: null,
         })
         .execute();
       return issued;
     });
   }
 
-  /** Withdraws a code that never reached its employee. */
-  async withdraw(id: string, now: Date): Promise<void> {
-    await this.db
-      .updateTable("sign_in_codes")
-      .set({ closed_at: now.toISOString() })
-      .where("id", "=", id)
-      .execute();
+  /** Removes a code whose mail failed: nobody received it, so it counts against no limit. */
+  async withdraw(id: string): Promise<void> {
+    await this.db.deleteFrom("sign_in_codes").where("id", "=", id).execute();
+  }
+
+  /** A code whose mail went out becomes the employee's one open code: those he was sent before stop working. */
+  async mailed(id: string, employeeId: number, now: Date): Promise<void> {
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable("sign_in_codes")
+        .set({ mailed_at: now.toISOString() })
+        .where("id", "=", id)
+        .execute();
+      await trx
+        .updateTable("sign_in_codes")
+        .set({ closed_at: now.toISOString() })
+        .where("employee_id", "=", employeeId)
+        .where("id", "<>", id)
+        .where("closed_at", "is", null)
+        .execute();
+    });
   }
 
   /** Checks a typed code against the employee's open code; an accepted code is closed at once. */
@@ -87,6 +97,7 @@ export class SignInCodes {
       .select(["id", "code_hash"])
       .where("employee_id", "=", employeeId)
       .where("closed_at", "is", null)
+      .where("mailed_at", "is not", null)
       .where("expires_at", ">", now.toISOString())
       .where("failed_attempts", "<", MAX_WRONG_TRIES)
       .orderBy("created_at", "desc")

@@ -1,5 +1,6 @@
 import { loginModelFromJson, verificationModelFromJson } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type SmtpServer, startSmtpServer } from "../../testing/smtpServer.ts";
 import { startTestServer, type TestServer } from "../../testing/startTestServer.ts";
 
 let server: TestServer;
@@ -122,6 +123,58 @@ describe("sign-in", () => {
   });
 });
 
+describe("sessions", () => {
+  const DAY_MS = 86_400_000;
+  /** A new session of the role's employee, through a mailed code. */
+  async function newSession(role: string): Promise<string> {
+    waitOutCooldown();
+    const { email } = server.account(role);
+    await askCode(email);
+    const verified = verificationModelFromJson((await verify(email, await server.lastCodeFor(email))).text);
+    return verified.data?.jwtToken ?? "";
+  }
+  const statusWith = async (token: string) =>
+    (await server.call("GET", "manage/announcement?limit=2", { token })).status;
+  const sessionsOf = async (role: string) =>
+    server.db
+      .selectFrom("sessions")
+      .innerJoin("employees", "employees.id", "sessions.employee_id")
+      .select(["sessions.last_used_at"])
+      .where("employees.nip", "=", server.account(role).nip)
+      .execute();
+
+  it("ends the signed-out session on the server, and leaves the employee's other sessions", async () => {
+    const signingOut = await newSession("courier");
+    const otherPhone = await newSession("courier");
+    const reply = await server.call("POST", "user/logout", { token: signingOut });
+    expect(reply.status).toBe(200);
+    expect(loginModelFromJson(reply.text).success).toBe(true);
+    expect(await statusWith(signingOut)).toBe(401);
+    expect(await statusWith(otherPhone)).toBe(200);
+    expect((await server.call("POST", "user/logout", { token: signingOut })).status).toBe(401);
+  });
+
+  it("records each session's last use, and ends one unused for longer than the setting allows", async () => {
+    const token = await newSession("voucher-desk");
+    expect(await sessionsOf("voucher-desk")).toEqual([{ last_used_at: server.clock.now().toISOString() }]);
+    server.clock.advance(2 * 3_600_000);
+    const accessVersion = () =>
+      server.db
+        .selectFrom("change_counters")
+        .select("version")
+        .where("name", "=", "access")
+        .executeTakeFirst();
+    const versionBefore = await accessVersion();
+    expect(await statusWith(token)).toBe(200);
+    expect(await sessionsOf("voucher-desk")).toEqual([{ last_used_at: server.clock.now().toISOString() }]);
+    // A recorded use changes nobody's access: no instance drops the callers it keeps.
+    expect(await accessVersion()).toEqual(versionBefore);
+    server.clock.advance(server.settings.sessionIdleDays * DAY_MS + 1_000);
+    expect(await statusWith(token)).toBe(401);
+    expect(await sessionsOf("voucher-desk")).toEqual([]);
+  });
+});
+
 describe("sign-in limit per client address", () => {
   let limited: TestServer;
   beforeAll(async () => {
@@ -144,4 +197,52 @@ describe("sign-in limit per client address", () => {
     limited.clock.advance(60_000);
     expect((await limited.call("POST", "user/login/email", { body })).status).toBe(200);
   });
+});
+
+describe("sign-in codes when the mail server fails", () => {
+  let smtp: SmtpServer;
+  let mailing: TestServer;
+  beforeAll(async () => {
+    smtp = await startSmtpServer();
+    mailing = await startTestServer({ SMTP_HOST: "127.0.0.1", SMTP_PORT: String(smtp.port) });
+  });
+  afterAll(async () => {
+    await mailing?.close();
+    await smtp?.close();
+  });
+
+  const ask = (address: string) =>
+    mailing.call("POST", "user/login/email", { body: JSON.stringify({ email: address }) });
+  const lastMailedCode = () => /^(\d{6})$/m.exec(smtp.messages.at(-1) ?? "")?.[1] ?? "";
+  const verifyOn = (address: string, code: string) =>
+    mailing.call("POST", "user/login/verify", {
+      body: JSON.stringify({ email: address, verification_code: code, firebase_token: "device-token" }),
+    });
+
+  it("leaves the code mailed before valid, and counts a failed send against no limit", async () => {
+    const address = mailing.account("courier").email;
+    smtp.mode = "takes";
+    expect((await ask(address)).status).toBe(200);
+    const received = lastMailedCode();
+    expect(received).toMatch(/^\d{6}$/);
+
+    smtp.mode = "refuses";
+    mailing.clock.advance(mailing.settings.signInResendSeconds * 1000);
+    const failures = [];
+    // More failed sends than the hourly cap, one right after the other.
+    for (let i = 0; i <= mailing.settings.signInCodesPerHour; i++) failures.push((await ask(address)).status);
+    expect(failures).toEqual(Array(mailing.settings.signInCodesPerHour + 1).fill(503));
+
+    smtp.mode = "takes";
+    expect(verificationModelFromJson((await verifyOn(address, received)).text).success).toBe(true);
+    expect((await ask(address)).status).toBe(200);
+  });
+
+  it("answers 503 within its time limits when the mail server takes the connection and says nothing", async () => {
+    smtp.mode = "silent";
+    mailing.clock.advance(mailing.settings.signInResendSeconds * 1000);
+    const reply = await ask(mailing.account("kpi-editor").email);
+    expect(reply.status).toBe(503);
+    expect(JSON.parse(reply.text)).toMatchObject({ success: false, data: null });
+  }, 20_000);
 });

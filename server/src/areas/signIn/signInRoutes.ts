@@ -7,7 +7,7 @@ import type { AppContext } from "../../AppContext.ts";
 import { HttpError } from "../../http/HttpError.ts";
 import { ok, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
-import { openRoute } from "../../http/route.ts";
+import { openRoute, route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
 import { findEmployeeByEmail, profileOf } from "../../people/employees.ts";
 import type { Area } from "../Area.ts";
@@ -60,9 +60,11 @@ const askForCode = openRoute({
     try {
       await ctx.mailer.send({ to: employee.email, ...codeMail(employee.name, issued.code) });
     } catch (error) {
-      await codes.withdraw(issued.id, now);
+      // Never sent, the code counts against no limit, and the one the employee received before still holds.
+      await codes.withdraw(issued.id);
       throw new HttpError(503, `the code could not be mailed (${(error as Error).name})`);
     }
+    await codes.mailed(issued.id, employee.id, ctx.clock.now());
     return ok(issued.id);
   },
 });
@@ -101,7 +103,12 @@ const verifyCode = openRoute({
       }
       await trx
         .insertInto("sessions")
-        .values({ id: sessionId, employee_id: employee.id, created_at: now.toISOString() })
+        .values({
+          id: sessionId,
+          employee_id: employee.id,
+          created_at: now.toISOString(),
+          last_used_at: now.toISOString(),
+        })
         .execute();
     });
     const token = ctx.tokens.issue(sessionId, employee.nip);
@@ -110,4 +117,16 @@ const verifyCode = openRoute({
   },
 });
 
-export const signInArea: Area = { name: "sign-in", routes: [askForCode, verifyCode] };
+/** Ends the caller's session: the token stops working on every instance, whoever holds a copy of it. */
+const signOut = route({
+  operation: "logoutService",
+  method: "POST",
+  url: "/user/logout",
+  reply: envelopeOf(LoginModel, undefined),
+  async handle({ ctx, caller }) {
+    await ctx.db.deleteFrom("sessions").where("id", "=", caller.sessionId).execute();
+    return ok("signed out");
+  },
+});
+
+export const signInArea: Area = { name: "sign-in", routes: [askForCode, verifyCode, signOut] };
