@@ -140,7 +140,7 @@ test.describe("an expense submission", () => {
     const [filed] = await messagesTitled(
       "Pengajuan baru",
       1,
-      (message) => (message.data.submission as { pekerjaan?: string }).pekerjaan === pekerjaan,
+      (message) => message.record?.pekerjaan === pekerjaan,
     );
     expect(filed?.to).toBe(submissionTopic);
     await expect(submissionCard(employee, pekerjaan)).toContainText("Rp 1.750.000");
@@ -159,7 +159,7 @@ test.describe("an expense submission", () => {
     const byHead = await messagesTitled(`Pengajuan ${number} diverifikasi Kadiv`, 2);
     expect(byHead.map((message) => message.to)[0]).toBe(submissionTopic);
     expect(byHead[1]?.delivered).toBe(1);
-    expect(byHead[1]?.data.submission).toMatchObject({ no_pengajuan: number, status_kadiv: 1 });
+    expect(byHead[1]?.record).toMatchObject({ no_pengajuan: number, status_kadiv: 1 });
     await expect(shownStatus(employee)).toContainText("Menunggu verifikasi GA");
 
     await openSubmissionList(ga);
@@ -177,7 +177,7 @@ test.describe("an expense submission", () => {
     await ga.getByTestId("verifyDialog").getByRole("button", { name: "YA" }).click();
     await expect(ga.getByTestId("submissionScreen")).toBeVisible();
     const byGa = await messagesTitled(`Pengajuan ${number} diverifikasi GA`, 2);
-    expect(byGa[0]?.data.submission).toMatchObject({ no_pengajuan: number, status_verifikasi: 1 });
+    expect(byGa[0]?.record).toMatchObject({ no_pengajuan: number, status_verifikasi: 1 });
     await expect(shownStatus(employee)).toContainText("Menunggu Persetujuan");
 
     await openSubmissionList(approver);
