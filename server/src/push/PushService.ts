@@ -57,6 +57,11 @@ export class PushService {
     this.tokens = new AccessTokenSource(() => this.serviceAccount(), settings.tokenUrl, now);
   }
 
+  /** Logs a message the server itself refused to send, and why. */
+  notSent(message: { employee: string; to: string; title: string }, reason: string): void {
+    this.log.warn({ push: { ...message, outcome: "refused", reason } }, "push message not sent");
+  }
+
   /**
    * Sends one message. A token the service does not take (401: it expired early or was revoked) is given up
    * and the message sent once more with a new one; any other answer is the outcome.

@@ -386,42 +386,52 @@ describe("the messages an employee may have sent", () => {
 });
 
 describe("sending", () => {
-  it("asks for the access token once for many sends at the same time, and keeps it", async () => {
-    const first = await startPushStandIn({
-      port: 0,
-      serviceAccount: { ...account },
-      log: (line) => asked.push(line),
-    });
-    const asked: string[] = [];
-    const own = { ...account, token_uri: first.tokenUrl };
-    const file = join(tmpdir(), `zav-push-${process.pid}-own.json`);
-    await writeFile(file, JSON.stringify(own));
-    const another = await startTestServer({
-      PUSH_CREDENTIALS_FILE: file,
-      PUSH_API_BASE_URL: first.url,
-      PUSH_RATE_LIMIT: "1000",
-    });
-    try {
-      const token = await another.tokenOf("employee");
-      const body = JSON.stringify({
-        to: "zavCutiTopic-v2",
-        title: "Pengajuan cuti baru",
-        body: `${another.account("employee").nama} mengajukan cuti`,
-        data: { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: "{}" },
+  // A token is kept until five minutes before it expires: one of an hour serves every send, one of four minutes
+  // only the sends waiting for it.
+  it.each([
+    [3600, 8, 1],
+    [240, 1, 2],
+  ])(
+    "with tokens of %i s, %i sends at once and one after ask for a token %i times",
+    async (lifetime, together, requests) => {
+      const asked: string[] = [];
+      const first = await startPushStandIn({
+        port: 0,
+        serviceAccount: { ...account },
+        tokenLifetimeSeconds: lifetime,
+        log: (line) => asked.push(line),
       });
-      const sendOne = () => another.call("POST", "push/send", { token, body });
-      const together = await Promise.all(Array.from({ length: 8 }, sendOne));
-      await sendOne();
-      expect(together.map((reply) => JSON.parse(reply.text).data?.outcome)).toEqual(Array(8).fill("sent"));
-      expect(asked.filter((line) => line.includes("token request"))).toEqual([
-        "push stand-in: token request answered 200",
-      ]);
-      expect(first.sends()).toHaveLength(9);
-    } finally {
-      await another.close();
-      await first.close();
-    }
-  });
+      const own = { ...account, token_uri: first.tokenUrl };
+      const file = join(tmpdir(), `zav-push-${process.pid}-own.json`);
+      await writeFile(file, JSON.stringify(own));
+      const another = await startTestServer({
+        PUSH_CREDENTIALS_FILE: file,
+        PUSH_API_BASE_URL: first.url,
+        PUSH_RATE_LIMIT: "1000",
+      });
+      try {
+        const token = await another.tokenOf("employee");
+        const body = JSON.stringify({
+          to: "zavCutiTopic-v2",
+          title: "Pengajuan cuti baru",
+          body: `${another.account("employee").nama} mengajukan cuti`,
+          data: { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: "{}" },
+        });
+        const sendOne = () => another.call("POST", "push/send", { token, body });
+        const replies = await Promise.all(Array.from({ length: together }, sendOne));
+        replies.push(await sendOne());
+        const outcomes = replies.map((reply) => JSON.parse(reply.text).data?.outcome);
+        expect(outcomes).toEqual(Array(together + 1).fill("sent"));
+        expect(asked.filter((line) => line.includes("token request"))).toEqual(
+          Array(requests).fill("push stand-in: token request answered 200"),
+        );
+        expect(first.sends()).toHaveLength(together + 1);
+      } finally {
+        await another.close();
+        await first.close();
+      }
+    },
+  );
 
   it("asks for a new token when the service no longer takes the one it holds, and sends once more", async () => {
     const before = await startPushStandIn({ port: 0, serviceAccount: account });
@@ -532,6 +542,26 @@ describe("sending", () => {
         status: 200,
       });
       expect(lines.join("\n")).not.toContain("ya29.");
+      await logged.call("POST", "push/send", {
+        token,
+        body: JSON.stringify({
+          to: "zavCutiTopic-v2",
+          title: "Pengajuan cuti Anda disetujui",
+          body: "Klik tautan ini",
+          data: { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: "{}" },
+        }),
+      });
+      expect(entries.length).toBeGreaterThan(0);
+      const refusal = lines
+        .map((line) => JSON.parse(line) as { msg?: string; push?: object })
+        .find((entry) => entry.msg === "push message not sent");
+      expect(refusal?.push).toEqual({
+        employee: logged.account("employee").nip,
+        to: "zavCutiTopic-v2",
+        title: "Pengajuan cuti Anda disetujui",
+        outcome: "refused",
+        reason: "this employee may not have this message sent",
+      });
     } finally {
       await logged.close();
     }

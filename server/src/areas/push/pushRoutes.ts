@@ -22,6 +22,9 @@ const body = s.object({
   data: s.object({ click_action: s.oneOf(CLICK_ACTION), screen: s.text({ maxLength: 100 }) }),
 });
 
+const NOT_ONE_RECORD = "the data must be the click action, the screen and one record as JSON text";
+const TOO_MANY = "too many push messages; try again in a minute";
+
 const outcomeReply: ReplyShape<PushOutcome> = {
   write: (outcome) =>
     writeJson(
@@ -38,14 +41,15 @@ const send = route({
   body,
   reply: outcomeReply,
   async handle({ body, ctx, caller }) {
+    const notSent = (reason: string) => {
+      ctx.push.notSent({ employee: caller.nip, to: body.to, title: body.title }, reason);
+      return refuse(reason);
+    };
     const asked = askedMessage(body);
-    if (asked === undefined)
-      return refuse("the data must be the click action, the screen and one record as JSON text");
-    if (!(await ctx.pushLimiter.allow(`push:${caller.employeeId}`))) {
-      return refuse("too many push messages; try again in a minute");
-    }
+    if (asked === undefined) return notSent(NOT_ONE_RECORD);
+    if (!(await ctx.pushLimiter.allow(`push:${caller.employeeId}`))) return notSent(TOO_MANY);
     const allowed = await allowedTarget(ctx, caller, asked);
-    if (!allowed.allowed) return refuse(NOT_SENDABLE);
+    if (!allowed.allowed) return notSent(NOT_SENDABLE);
     // The applicant has no phone that receives messages: there is nothing to send to.
     if (allowed.target === undefined) return ok<PushOutcome>("unregistered");
     const payload = fittedPayload(
@@ -53,7 +57,7 @@ const send = route({
       asked.recordKey,
       asked.record,
     );
-    if (payload === undefined) return refuse("the message is larger than the push service takes");
+    if (payload === undefined) return notSent("the message is larger than the push service takes");
     return ok(await ctx.push.send({ target: allowed.target, ...payload }));
   },
 });
