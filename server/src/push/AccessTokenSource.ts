@@ -5,6 +5,8 @@ import { type ServiceAccount, signAssertion } from "./serviceAccount.ts";
 /** How long before its expiry a token is given up, so that no send carries one that expires on the way. */
 const RENEW_BEFORE_MS = 5 * 60_000;
 const JWT_BEARER = "urn:ietf:params:oauth:grant-type:jwt-bearer";
+/** How long a call of the token endpoint or the send API may take before the send counts as failed. */
+export const PUSH_CALL_TIMEOUT_MS = 10_000;
 
 export class TokenRequestFailed extends Error {
   override name = "TokenRequestFailed";
@@ -48,6 +50,7 @@ export class AccessTokenSource {
     const askedAt = this.now();
     const response = await fetch(url, {
       method: "POST",
+      signal: AbortSignal.timeout(PUSH_CALL_TIMEOUT_MS),
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: new URLSearchParams({
         grant_type: JWT_BEARER,

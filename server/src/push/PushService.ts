@@ -1,6 +1,6 @@
 // The push service's HTTP v1 send call: one message to one topic or one device token, sent with the service
 // account's access token. Each send's outcome is logged and answered; nothing here throws.
-import { AccessTokenSource } from "./AccessTokenSource.ts";
+import { AccessTokenSource, PUSH_CALL_TIMEOUT_MS } from "./AccessTokenSource.ts";
 import { readServiceAccount, type ServiceAccount } from "./serviceAccount.ts";
 
 export type PushTarget = { topic: string } | { token: string };
@@ -94,6 +94,7 @@ export class PushService {
     const project = encodeURIComponent(account.projectId);
     const response = await fetch(`${this.settings.apiBaseUrl}/v1/projects/${project}/messages:send`, {
       method: "POST",
+      signal: AbortSignal.timeout(PUSH_CALL_TIMEOUT_MS),
       headers: { "Content-Type": "application/json; charset=UTF-8", Authorization: `Bearer ${token}` },
       body: JSON.stringify(v1Message(message)),
     });
