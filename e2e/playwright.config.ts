@@ -82,7 +82,6 @@ export default defineConfig({
       DIRECTIONS_PORT: String(system.ports.directions),
       MQTT_PORT: String(system.ports.mqtt),
       APP_PORT: String(system.ports.app),
-      PUSH_SERVER_KEY: system.pushServerKey,
       VITE_TEST_ADAPTERS: "scanner,positionStream",
       // The tests sign in often and at any hour.
       VOUCHER_HOURS: "00:00-23:59",

@@ -38,7 +38,6 @@ const ports = {
 const dataDir = resolve(process.env.DATA_DIR || join(root, "server", "data"));
 // Demo values for this machine only: the stand-ins accept them and the local build carries them. Real keys are
 // issued by the real services and go in through the same variables.
-const pushServerKey = process.env.PUSH_SERVER_KEY || "local-demo-push-server-key";
 const directionsKey = process.env.DIRECTIONS_KEY || "local-demo-directions-key";
 const appUrl = `http://${host}:${ports.app}`;
 // The demo hands out vouchers all day, so that a newcomer can try them at any hour; outside the server's own
@@ -50,8 +49,6 @@ const buildSettings = {
   VITE_SERVER_BASE_URL: `http://${host}:${ports.server}/api-v2/`,
   VITE_DIRECTIONS_BASE_URL: `http://${host}:${ports.directions}`,
   VITE_DIRECTIONS_KEY: directionsKey,
-  VITE_PUSH_SEND_BASE_URL: `http://${host}:${ports.push}`,
-  VITE_PUSH_SERVER_KEY: pushServerKey,
   VITE_PUSH_CLIENT_URL: `ws://${host}:${ports.push}/client`,
   VITE_MQTT_BROKER_URL: `ws://${host}:${ports.mqtt}`,
 };
@@ -112,6 +109,10 @@ function startPart(name, args, env, logFile) {
   children.push(child);
 }
 
+// The server sends push messages as the demo service account, whose key file the push stand-in writes into
+// the data folder on its first start (the server's default key file); with PUSH_CREDENTIALS_FILE it sends as
+// that account to the real service instead.
+const pushToStandIn = !process.env.PUSH_CREDENTIALS_FILE;
 startPart(
   "server",
   ["server/src/main.ts"],
@@ -121,6 +122,7 @@ startPart(
     DATA_DIR: dataDir,
     CORS_ORIGINS: [appUrl, `http://localhost:${ports.app}`].join(","),
     VOUCHER_HOURS: voucherHours,
+    ...(pushToStandIn && { PUSH_API_BASE_URL: `http://${host}:${ports.push}` }),
   },
   serverLog,
 );
@@ -128,7 +130,7 @@ startPart("stand-ins", ["stand-ins/src/main.ts"], {
   PUSH_PORT: String(ports.push),
   DIRECTIONS_PORT: String(ports.directions),
   MQTT_PORT: String(ports.mqtt),
-  PUSH_SERVER_KEY: pushServerKey,
+  PUSH_DEMO_ACCOUNT_FILE: join(dataDir, "push-demo-account.json"),
   DIRECTIONS_KEY: directionsKey,
 });
 
@@ -210,7 +212,9 @@ function printWelcome() {
   console.log("");
   console.log(`Zav is running at ${appUrl}`);
   console.log(`  server       http://${host}:${ports.server}/api-v2/ (data in ${dataDir})`);
-  console.log(`  push         http://${host}:${ports.push}/fcm/send, sends listed at /sends`);
+  console.log(
+    `  push         http://${host}:${ports.push}/v1/projects/…/messages:send, sends listed at /sends`,
+  );
   console.log(`  directions   http://${host}:${ports.directions}/maps/api/directions/json`);
   console.log(`  MQTT broker  ws://${host}:${ports.mqtt}`);
   console.log("Demo accounts (sign in with the e-mail address; the code arrives by mail):");

@@ -47,9 +47,6 @@ export const settings = {
    */
   mapTileUrl: text("VITE_MAP_TILE_URL", ""),
   mapTileAttribution: text("VITE_MAP_TILE_ATTRIBUTION", ""),
-  /** The push service's send endpoint host and the push-sending server key. */
-  pushSendBaseUrl: text("VITE_PUSH_SEND_BASE_URL", "http://127.0.0.1:9242"),
-  pushServerKey: text("VITE_PUSH_SERVER_KEY", ""),
   /** Where the browser build's push client registers and receives messages (the push stand-in). */
   pushClientUrl: text("VITE_PUSH_CLIENT_URL", "ws://127.0.0.1:9242/client"),
   /** The MQTT broker that takes ticket requests (ws:// or wss://). */

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import { pushSends, shownTitle } from "./support/personal.ts";
-import { account } from "./support/system.ts";
+import { shownTitle } from "./support/personal.ts";
+import { account, sentMessages } from "./support/system.ts";
 
 /** The cards of the announcement list (the home screen under it has cards of its own). */
 const listCards = (page: Page) => page.getByTestId("announcementScreen").getByTestId("announcementItem");
@@ -37,15 +37,8 @@ test("an administrator publishes an announcement, an employee reads it, and its 
   await expect(listCards(page).filter({ hasText: title })).toBeVisible();
   await screenshot(page, "announcement-list");
   await expect
-    .poll(async () =>
-      (await pushSends()).filter((send) => send.notification.title === `${author.nama}: ${title}`),
-    )
-    .toEqual([
-      expect.objectContaining({
-        to: "/topics/zavAnnouncementTopic-v2",
-        notification: expect.objectContaining({ body }),
-      }),
-    ]);
+    .poll(async () => (await sentMessages()).filter((sent) => sent.title === `${author.nama}: ${title}`))
+    .toEqual([expect.objectContaining({ to: "/topics/zavAnnouncementTopic-v2", body, status: 200 })]);
 
   const readerContext = await browser.newContext();
   const reader = await readerContext.newPage();

@@ -2,8 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
 import { companyDayAfter, deviceToken, pickDay } from "./support/leave.ts";
 import { goBack, shown } from "./support/manage.ts";
-import { sentMessages } from "./support/submission.ts";
-import { account } from "./support/system.ts";
+import { account, sentMessages } from "./support/system.ts";
 
 /** Opens the own leave list and waits for it to arrive: the add button reads the quota it brings. */
 async function openLeaveList(page: Page): Promise<void> {

@@ -1,5 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { systemAddresses } from "./support/addresses.ts";
 import { pick, screenshot, signIn } from "./support/app.ts";
+import { installNotificationTray, setInBackground, tapNotification } from "./support/personal.ts";
 import {
   addItem,
   fundBalance,
@@ -140,7 +142,7 @@ test.describe("an expense submission", () => {
     const [filed] = await messagesTitled(
       "Pengajuan baru",
       1,
-      (message) => (message.data.submission as { pekerjaan?: string }).pekerjaan === pekerjaan,
+      (message) => message.record?.pekerjaan === pekerjaan,
     );
     expect(filed?.to).toBe(submissionTopic);
     await expect(submissionCard(employee, pekerjaan)).toContainText("Rp 1.750.000");
@@ -159,7 +161,7 @@ test.describe("an expense submission", () => {
     const byHead = await messagesTitled(`Pengajuan ${number} diverifikasi Kadiv`, 2);
     expect(byHead.map((message) => message.to)[0]).toBe(submissionTopic);
     expect(byHead[1]?.delivered).toBe(1);
-    expect(byHead[1]?.data.submission).toMatchObject({ no_pengajuan: number, status_kadiv: 1 });
+    expect(byHead[1]?.record).toMatchObject({ no_pengajuan: number, status_kadiv: 1 });
     await expect(shownStatus(employee)).toContainText("Menunggu verifikasi GA");
 
     await openSubmissionList(ga);
@@ -177,7 +179,7 @@ test.describe("an expense submission", () => {
     await ga.getByTestId("verifyDialog").getByRole("button", { name: "YA" }).click();
     await expect(ga.getByTestId("submissionScreen")).toBeVisible();
     const byGa = await messagesTitled(`Pengajuan ${number} diverifikasi GA`, 2);
-    expect(byGa[0]?.data.submission).toMatchObject({ no_pengajuan: number, status_verifikasi: 1 });
+    expect(byGa[0]?.record).toMatchObject({ no_pengajuan: number, status_verifikasi: 1 });
     await expect(shownStatus(employee)).toContainText("Menunggu Persetujuan");
 
     await openSubmissionList(approver);
@@ -255,4 +257,94 @@ test.describe("an expense submission", () => {
     await expect(stale.getByTestId("submissionDetail")).toBeVisible();
     expect(await messagesTitled(`Pengajuan ${number} disetujui`, 0)).toEqual([]);
   });
+});
+
+/** A call of the server with the bearer token of the user signed in on the page. */
+async function callAs(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
+  const stored = await page.evaluate(() => localStorage.getItem("zav._JWT_TOKEN_"));
+  if (stored === null) throw new Error("nobody is signed in on this page");
+  const reply = await fetch(`http://127.0.0.1:${systemAddresses().ports.server}/api-v2/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${JSON.parse(stored) as string}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/**
+ * A project of this company year, made by the approver signed in on the page, so that the lists of this year
+ * show what is filed against it; answers its id.
+ */
+async function projectOfThisYear(approver: Page, name: string): Promise<number> {
+  const year = Number(
+    new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Jakarta", year: "numeric" }).format(new Date()),
+  );
+  const clients = (await callAs(approver, "GET", "client")) as { data: Array<{ id_client: number }> };
+  await callAs(approver, "POST", "projek", {
+    nama_projek: name,
+    tahun_projek: year,
+    client: { id_client: clients.data[0]?.id_client },
+    kategori: [{ nama_kategori: "Perlengkapan", anggaran: 500_000_000 }],
+  });
+  const projects = (await callAs(approver, "GET", `projek?tahun=${year}&id_client=-1`)) as {
+    data: Array<{ id_projek: number; nama_projek: string }>;
+  };
+  const made = projects.data.find((candidate) => candidate.nama_projek === name)?.id_projek;
+  if (made === undefined) throw new Error(`the project ${name} was not made`);
+  return made;
+}
+
+/** Files a submission of many items for the employee signed in on the page, through the server as the form does. */
+async function fileManyItems(
+  page: Page,
+  projectId: number,
+  pekerjaan: string,
+  count: number,
+): Promise<string> {
+  const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Jakarta" }).format(new Date());
+  const filed = (await callAs(page, "POST", "submission", {
+    tanggal: today,
+    pekerjaan,
+    nip: (await account("employee")).nip,
+    np_excel: "",
+    item: Array.from({ length: count }, (_, i) => ({ keterangan: `Barang uji ${i + 1}`, nominal: 1000 })),
+    prioritas: 1,
+    projek: { id_projek: projectId },
+  })) as { success: boolean; data: Array<{ no_pengajuan: string }> };
+  expect(filed.success).toBe(true);
+  return filed.data[0]?.no_pengajuan ?? "";
+}
+
+test("a submission of 100 items notifies within the push service's limit, and its detail opened from the notification shows all 100", async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const employee = await context.newPage();
+  await installNotificationTray(employee);
+  await signIn(employee, await account("employee"));
+  const head = await phoneOf(browser, "division-head");
+  const approver = await phoneOf(browser, "final-approver");
+  const pekerjaan = `Seratus barang uji ${Date.now()}`;
+  const projectId = await projectOfThisYear(approver, `Proyek ${pekerjaan}`);
+  const number = await fileManyItems(employee, projectId, pekerjaan, 100);
+
+  await setInBackground(employee, true);
+  await verify(head, pekerjaan, "Menunggu verifikasi Kadiv");
+  const title = `Pengajuan ${number} diverifikasi Kadiv`;
+  const sent = await messagesTitled(title, 2);
+  for (const message of sent) {
+    expect(message.status).toBe(200);
+    expect(message.payloadBytes).toBeLessThanOrEqual(4096);
+    expect(message.record).toMatchObject({ no_pengajuan: number, status_kadiv: 1 });
+    expect(message.record).not.toHaveProperty("item");
+  }
+  expect(sent[1]?.delivered).toBe(1);
+
+  await setInBackground(employee, false);
+  await tapNotification(employee, title);
+  await expect(employee.getByTestId("submissionScreen")).toBeVisible();
+  await openSubmission(employee, pekerjaan);
+  await expect(shownStatus(employee)).toContainText("Menunggu verifikasi GA");
+  await expect(employee.getByTestId("submissionDetailItem")).toHaveCount(100);
+  await expect(employee.getByTestId("submissionDetailItem").last()).toContainText("Barang uji 100");
 });

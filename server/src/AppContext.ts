@@ -3,6 +3,7 @@ import type { TokenService } from "./auth/TokenService.ts";
 import type { Database } from "./db/openDatabase.ts";
 import type { WriteBatcher } from "./db/WriteBatcher.ts";
 import type { Mailer } from "./mail/Mailer.ts";
+import type { PushService } from "./push/PushService.ts";
 import type { Settings } from "./settings.ts";
 import type { CompanyClock } from "./time/CompanyClock.ts";
 
@@ -16,4 +17,7 @@ export interface AppContext {
   mailer: Mailer;
   tokens: TokenService;
   signInLimiter: RateLimiter;
+  push: PushService;
+  /** Counts each employee's push messages. */
+  pushLimiter: RateLimiter;
 }

@@ -16,6 +16,7 @@ import { RequestLog } from "./http/RequestLog.ts";
 import { FORMATS } from "./http/schema.ts";
 import { sendError, sendJson } from "./http/send.ts";
 import { Mailer } from "./mail/Mailer.ts";
+import { PushService } from "./push/PushService.ts";
 import type { Settings } from "./settings.ts";
 import { type Clock, CompanyClock, systemClock } from "./time/CompanyClock.ts";
 
@@ -87,6 +88,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     mailer: new Mailer(settings.mail),
     tokens: new TokenService(settings.jwtSecret),
     signInLimiter: new RateLimiter(db, settings.signInRateLimit, () => clock.now().getTime()),
+    push: new PushService(settings.push, app.log),
+    pushLimiter: new RateLimiter(db, settings.pushRateLimit, () => clock.now().getTime()),
   };
   app.get("/health", async (_request, reply) =>
     (await answersWithin(db, HEALTH_LIMIT_MS))

@@ -34,3 +34,31 @@ describe("the database settings", () => {
     expect(() => load(env)).toThrow(message);
   });
 });
+
+describe("the push settings", () => {
+  it.each([
+    [
+      "sends as the demo account of the data folder to the local push stand-in by default",
+      {},
+      { credentialsFile: join(dataDir, "push-demo-account.json"), apiBaseUrl: "http://127.0.0.1:9242" },
+    ],
+    [
+      "sends as a real project's account to the real service",
+      { PUSH_CREDENTIALS_FILE: "/etc/zav/push-key.json" },
+      { credentialsFile: "/etc/zav/push-key.json", apiBaseUrl: "https://fcm.googleapis.com" },
+    ],
+    [
+      "takes the API base and the token endpoint as given",
+      { PUSH_API_BASE_URL: "http://127.0.0.1:7000/", PUSH_TOKEN_URL: "http://127.0.0.1:7000/token" },
+      { apiBaseUrl: "http://127.0.0.1:7000", tokenUrl: "http://127.0.0.1:7000/token" },
+    ],
+  ])("%s", (_, env, expected) => {
+    expect(load(env).push).toMatchObject({ tokenUrl: undefined, ...expected });
+  });
+
+  it("limits each employee to 30 push messages a minute unless told otherwise", () => {
+    expect(load({}).pushRateLimit).toBe(30);
+    expect(load({ PUSH_RATE_LIMIT: "5" }).pushRateLimit).toBe(5);
+    expect(() => load({ PUSH_RATE_LIMIT: "0" })).toThrow(/at least 1/);
+  });
+});

@@ -5,6 +5,7 @@
 import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import type { PushSettings } from "./push/PushService.ts";
 
 export interface Position {
   latitude: number;
@@ -51,6 +52,9 @@ export interface Settings {
   signInCodesPerHour: number;
   /** A session that no call has used for this many days ends; its token stops working. */
   sessionIdleDays: number;
+  push: PushSettings;
+  /** Push messages each employee may have sent per minute. */
+  pushRateLimit: number;
   trustProxy: boolean;
   logLevel: string;
 }
@@ -104,6 +108,8 @@ export function loadSettings(env: Environment = process.env): Settings {
     signInResendSeconds: read.int("SIGN_IN_RESEND_SECONDS", 30),
     signInCodesPerHour: read.int("SIGN_IN_CODES_PER_HOUR", 10),
     sessionIdleDays: read.positiveInt("SESSION_IDLE_DAYS", 90),
+    push: pushSettings(read, dataDir),
+    pushRateLimit: read.positiveInt("PUSH_RATE_LIMIT", 30),
     trustProxy: read.text("TRUST_PROXY", "false") === "true",
     logLevel: read.text("LOG_LEVEL", "info"),
   };
@@ -145,6 +151,29 @@ function reader(env: Environment) {
         .filter((item) => item !== ""),
   };
 }
+
+/**
+ * Without a key file of its own the server sends as the local demo service account, which `npm start` writes
+ * into the data folder, to the local push stand-in; a key file of a real project sends to the real service.
+ */
+function pushSettings(read: ReturnType<typeof reader>, dataDir: string): PushSettings {
+  const credentialsFile = read.text("PUSH_CREDENTIALS_FILE", "");
+  const tokenUrl = read.text("PUSH_TOKEN_URL", "");
+  return {
+    credentialsFile:
+      credentialsFile === "" ? join(dataDir, DEMO_PUSH_ACCOUNT_FILE) : resolve(credentialsFile),
+    apiBaseUrl: read
+      .text(
+        "PUSH_API_BASE_URL",
+        credentialsFile === "" ? "http://127.0.0.1:9242" : "https://fcm.googleapis.com",
+      )
+      .replace(/\/+$/, ""),
+    tokenUrl: tokenUrl === "" ? undefined : tokenUrl,
+  };
+}
+
+/** The demo service account's key file in the data folder. */
+export const DEMO_PUSH_ACCOUNT_FILE = "push-demo-account.json";
 
 function keptSecret(dataDir: string, databaseUrl: string | undefined): string {
   if (databaseUrl !== undefined) {

@@ -1,13 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { type PushStandIn, startPushStandIn } from "./PushStandIn.ts";
+import { makeDemoServiceAccount, signedAssertion } from "./serviceAccount.ts";
 
-const serverKey = "test-push-server-key";
+const account = makeDemoServiceAccount("http://127.0.0.1:1/token", "zav-test");
 let push: PushStandIn;
 const open: WebSocket[] = [];
 
 beforeAll(async () => {
-  push = await startPushStandIn({ port: 0, serverKey });
+  push = await startPushStandIn({ port: 0, serviceAccount: account });
+  account.token_uri = push.tokenUrl;
 });
 afterEach(() => {
   for (const socket of open.splice(0)) socket.close();
@@ -67,75 +69,203 @@ class Client {
   }
 }
 
-function send(body: unknown, authorization = `key=${serverKey}`, contentType = "application/json") {
-  return fetch(`${push.url}/fcm/send`, {
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function askToken(assertion: string, at = push.tokenUrl) {
+  return fetch(at, {
     method: "POST",
-    headers: { "Content-Type": contentType, Authorization: authorization },
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ grant_type: "urn:ietf:params:oauth:grant-type:jwt-bearer", assertion }),
+  });
+}
+
+async function accessToken(): Promise<string> {
+  const answer = await askToken(signedAssertion(account, nowSeconds()));
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+async function send(
+  body: unknown,
+  token?: string,
+  project = account.project_id,
+  contentType = "application/json",
+) {
+  return fetch(`${push.url}/v1/projects/${project}/messages:send`, {
+    method: "POST",
+    headers: { "Content-Type": contentType, Authorization: `Bearer ${token ?? (await accessToken())}` },
     body: typeof body === "string" ? body : JSON.stringify(body),
   });
 }
 
-function message(to: string, title: string, data: Record<string, unknown> = { screen: "cutiView" }) {
+function message(
+  target: { topic: string } | { token: string },
+  title: string,
+  data: Record<string, unknown> = { screen: "cutiView" },
+) {
   return {
-    notification: { body: `${title} body`, title, content_available: true },
-    priority: "high",
-    data,
-    to,
+    message: {
+      ...target,
+      notification: { title, body: `${title} body` },
+      android: { priority: "HIGH" },
+      data,
+    },
   };
 }
 
+async function errorOf(response: Response) {
+  return { status: response.status, body: await response.json() };
+}
+
+describe("the token endpoint", () => {
+  const other = makeDemoServiceAccount("http://127.0.0.1:1/token", "zav-other");
+
+  it("issues an hour's access token for an assertion the service account signed", async () => {
+    const answer = await askToken(signedAssertion(account, nowSeconds()));
+    expect(await answer.json()).toEqual({
+      access_token: expect.stringMatching(/^ya29\./),
+      expires_in: 3600,
+      token_type: "Bearer",
+    });
+  });
+
+  it.each<[string, () => string]>([
+    [
+      "signed with another key",
+      () =>
+        signedAssertion(
+          { ...other, client_email: account.client_email, token_uri: account.token_uri },
+          nowSeconds(),
+        ),
+    ],
+    ["issued by another account", () => signedAssertion(account, nowSeconds(), { iss: other.client_email })],
+    ["for another audience", () => signedAssertion(account, nowSeconds(), { aud: "http://elsewhere/token" })],
+    ["without the messaging scope", () => signedAssertion(account, nowSeconds(), { scope: "email" })],
+    ["expired", () => signedAssertion(account, nowSeconds() - 7200)],
+    [
+      "living longer than an hour",
+      () => signedAssertion(account, nowSeconds(), { exp: nowSeconds() + 7200 }),
+    ],
+    ["not a JWT", () => "abc"],
+  ])("refuses an assertion %s with invalid_grant", async (_, assertion) => {
+    const answer = await askToken(assertion());
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ error: "invalid_grant" });
+  });
+
+  it("refuses every assertion when it knows no service account", async () => {
+    const accountless = await startPushStandIn({ port: 0, serviceAccount: undefined });
+    try {
+      const answer = await askToken(signedAssertion(account, nowSeconds()), accountless.tokenUrl);
+      expect(answer.status).toBe(400);
+    } finally {
+      await accountless.close();
+    }
+  });
+});
+
 describe("the send call", () => {
-  it.each([
-    ["no key", undefined],
-    ["a wrong key", "key=another-key"],
-    ["the key without its prefix", serverKey],
-    ["the prefix in capitals", `KEY=${serverKey}`],
-  ])("refuses %s with the service's 401 page and delivers nothing", async (_, authorization) => {
+  it.each<[string, () => Promise<string>]>([
+    ["no token", async () => ""],
+    ["a token it never issued", async () => "ya29.made-up"],
+  ])("refuses %s with 401 UNAUTHENTICATED and delivers nothing", async (_, token) => {
     const client = await Client.connect(push.clientUrl);
-    const headers: Record<string, string> = { "Content-Type": "application/json" };
-    if (authorization !== undefined) headers.Authorization = authorization;
-    const body = JSON.stringify(message(client.token, "Pengajuan cuti baru"));
-    const response = await fetch(`${push.url}/fcm/send`, { method: "POST", headers, body });
-    expect(response.status).toBe(401);
-    expect(response.headers.get("content-type")).toMatch(/^text\/html/);
-    expect(await response.text()).toContain("Unauthorized");
+    const body = JSON.stringify(message({ token: client.token }, "Pengajuan cuti baru"));
+    expect(await errorOf(await send(body, await token()))).toMatchObject({
+      status: 401,
+      body: { error: { code: 401, status: "UNAUTHENTICATED" } },
+    });
     expect(push.sends()).toMatchObject([{ authorized: false, status: 401, delivered: 0, body }]);
-    await send(message(client.token, "marker"));
+    await send(message({ token: client.token }, "marker"));
     expect((await client.nextMessage()).notification).toEqual({ title: "marker", body: "marker body" });
   });
 
-  it("refuses every key when the stand-in has none", async () => {
-    const keyless = await startPushStandIn({ port: 0, serverKey: "" });
+  it("refuses a token once it has expired", async () => {
+    const shortLived = await startPushStandIn({ port: 0, serviceAccount: account, tokenLifetimeSeconds: 1 });
     try {
-      const response = await fetch(`${keyless.url}/fcm/send`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json", Authorization: "key=" },
-        body: JSON.stringify(message("/topics/zavCutiTopic-v2", "x")),
+      const assertion = signedAssertion({ ...account, token_uri: shortLived.tokenUrl }, nowSeconds());
+      const issued = (await (await askToken(assertion, shortLived.tokenUrl)).json()) as {
+        access_token: string;
+      };
+      const sendWith = () =>
+        fetch(`${shortLived.url}/v1/projects/${account.project_id}/messages:send`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json", Authorization: `Bearer ${issued.access_token}` },
+          body: JSON.stringify(message({ topic: "zavCutiTopic-v2" }, "x")),
+        });
+      expect((await sendWith()).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      expect(await errorOf(await sendWith())).toMatchObject({
+        status: 401,
+        body: { error: { status: "UNAUTHENTICATED" } },
       });
-      expect(response.status).toBe(401);
     } finally {
-      await keyless.close();
+      await shortLived.close();
     }
   });
 
-  it.each([
-    ["a body that is not JSON", "{notification", "application/json"],
-    ["a body that is not an object", "[1]", "application/json"],
-    ["a body without a target", JSON.stringify({ notification: { title: "t" } }), "application/json"],
+  it("refuses another project with 403 PERMISSION_DENIED", async () => {
+    const response = await send(message({ topic: "zavCutiTopic-v2" }, "x"), undefined, "another-project");
+    expect(await errorOf(response)).toMatchObject({
+      status: 403,
+      body: { error: { status: "PERMISSION_DENIED" } },
+    });
+  });
+
+  const invalidBodies: [string, string][] = [
+    ["a body that is not JSON", "{message"],
+    ["a body without a message", JSON.stringify({ notification: { title: "t" } })],
+    ["a message without a target", JSON.stringify({ message: { notification: { title: "t" } } })],
     [
-      "data that is not an object",
-      JSON.stringify({ data: "x", to: "/topics/zavCutiTopic-v2" }),
-      "application/json",
+      "a message with two targets",
+      JSON.stringify({ message: { topic: "zavCutiTopic-v2", token: "A".repeat(43) } }),
     ],
-    ["an invalid topic name", JSON.stringify({ to: "/topics/no spaces" }), "application/json"],
-    ["another content type", JSON.stringify(message("/topics/zavCutiTopic-v2", "t")), "text/plain"],
-  ])("answers %s with 400", async (_, body, contentType) => {
-    const response = await send(body, `key=${serverKey}`, contentType);
-    expect(response.status).toBe(400);
+    [
+      "a data value that is a number",
+      JSON.stringify(message({ topic: "zavCutiTopic-v2" }, "t", { id_cuti: 7 })),
+    ],
+    [
+      "a data value that is an object",
+      JSON.stringify(message({ topic: "zavCutiTopic-v2" }, "t", { cuti: { id_cuti: 7 } })),
+    ],
+    [
+      "a payload over 4,096 bytes",
+      JSON.stringify(message({ topic: "zavCutiTopic-v2" }, "t", { big: "x".repeat(4096) })),
+    ],
+    ["an invalid topic name", JSON.stringify(message({ topic: "no spaces" }, "t"))],
+  ];
+  it.each(invalidBodies)("answers %s with 400 INVALID_ARGUMENT", async (_, body) => {
+    const response = await send(body);
+    expect(await errorOf(response)).toMatchObject({
+      status: 400,
+      body: {
+        error: { code: 400, status: "INVALID_ARGUMENT", details: [{ errorCode: "INVALID_ARGUMENT" }] },
+      },
+    });
     expect(push.sends()).toMatchObject([{ authorized: true, status: 400, delivered: 0 }]);
   });
 
-  it("delivers a topic message to the subscribed clients only, data values as text", async () => {
+  it("takes a payload of exactly 4,096 bytes", async () => {
+    const empty = Buffer.byteLength(
+      JSON.stringify({ notification: { title: "t", body: "t body" }, data: { big: "" } }),
+    );
+    const response = await send(
+      message({ topic: "zavCutiTopic-v2" }, "t", { big: "x".repeat(4096 - empty) }),
+    );
+    expect(response.status).toBe(200);
+  });
+
+  it("answers another content type with 400", async () => {
+    const response = await send(
+      JSON.stringify(message({ topic: "zavCutiTopic-v2" }, "t")),
+      undefined,
+      account.project_id,
+      "text/plain",
+    );
+    expect(response.status).toBe(400);
+  });
+
+  it("delivers a topic message to the subscribed clients only, with its texts and priority", async () => {
     const [first, second, otherTopic, unsubscribed] = await Promise.all(
       [1, 2, 3, 4].map(() => Client.connect(push.clientUrl)),
     );
@@ -149,57 +279,47 @@ describe("the send call", () => {
       topic: "zavCutiTopic-v2",
     });
 
-    const data = {
-      click_action: "FLUTTER_NOTIFICATION_CLICK",
-      screen: "cutiView",
-      cuti: { id_cuti: 7, alasan: "x" },
-    };
-    const response = await send(message("/topics/zavCutiTopic-v2", "Pengajuan cuti baru", data));
+    const data = { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: '{"id_cuti":7,"alasan":"x"}' };
+    const response = await send(message({ topic: "zavCutiTopic-v2" }, "Pengajuan cuti baru", data));
     expect(response.status).toBe(200);
-    const reply = (await response.json()) as { message_id: unknown };
-    expect(typeof reply.message_id).toBe("number");
+    expect(await response.json()).toEqual({
+      name: expect.stringMatching(/^projects\/zav-test\/messages\/\d+$/),
+    });
 
     for (const client of [first, second]) {
       expect(await client.nextMessage()).toMatchObject({
         from: "/topics/zavCutiTopic-v2",
+        priority: "high",
         notification: { title: "Pengajuan cuti baru", body: "Pengajuan cuti baru body" },
-        data: {
-          click_action: "FLUTTER_NOTIFICATION_CLICK",
-          screen: "cutiView",
-          cuti: '{"id_cuti":7,"alasan":"x"}',
-        },
+        data,
       });
     }
-    expect(push.sends()).toMatchObject([{ status: 200, delivered: 2 }]);
+    expect(push.sends()).toMatchObject([{ project: "zav-test", status: 200, delivered: 2 }]);
     for (const client of [otherTopic, unsubscribed]) {
-      await send(message(client.token, "marker"));
+      await send(message({ token: client.token }, "marker"));
       expect((await client.nextMessage()).notification).toMatchObject({ title: "marker" });
     }
   });
 
-  it("delivers a device message to that device alone, and names an unknown token NotRegistered", async () => {
+  it("delivers a device message to that device alone, and answers an unknown token 404 UNREGISTERED", async () => {
     const [target, bystander] = await Promise.all([
       Client.connect(push.clientUrl),
       Client.connect(push.clientUrl),
     ]);
     if (!target || !bystander) throw new Error("clients missing");
-    const response = await send(message(target.token, "Pengajuan cuti Anda disetujui"));
-    expect(await response.json()).toMatchObject({
-      success: 1,
-      failure: 0,
-      results: [{ message_id: expect.any(String) }],
-    });
+    const response = await send(message({ token: target.token }, "Pengajuan cuti Anda disetujui"));
+    expect(response.status).toBe(200);
     expect(await target.nextMessage()).toMatchObject({
+      from: "push-stand-in",
       notification: { title: "Pengajuan cuti Anda disetujui" },
     });
-    await send(message(bystander.token, "marker"));
+    await send(message({ token: bystander.token }, "marker"));
     expect((await bystander.nextMessage()).notification).toMatchObject({ title: "marker" });
 
-    const unknown = await send(message("A".repeat(43), "x"));
-    expect(await unknown.json()).toMatchObject({
-      success: 0,
-      failure: 1,
-      results: [{ error: "NotRegistered" }],
+    const unknown = await send(message({ token: "A".repeat(43) }, "x"));
+    expect(await errorOf(unknown)).toMatchObject({
+      status: 404,
+      body: { error: { code: 404, status: "NOT_FOUND", details: [{ errorCode: "UNREGISTERED" }] } },
     });
   });
 
@@ -211,22 +331,23 @@ describe("the send call", () => {
 
     const after = await Client.connect(push.clientUrl, before.token);
     expect(after.token).toBe(before.token);
-    await send(message("/topics/zavAnnouncementTopic-v2", "Rapat"));
+    await send(message({ topic: "zavAnnouncementTopic-v2" }, "Rapat"));
     expect(await after.nextMessage()).toMatchObject({ notification: { title: "Rapat" } });
 
     const malformed = await Client.connect(push.clientUrl, "not a token");
     expect(malformed.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
-  it("records each send as received, without the key, until cleared", async () => {
+  it("records each send as received, without the access token, until cleared", async () => {
+    const token = await accessToken();
     const bodies = [
-      message("/topics/zavCutiTopic-v2", "one"),
-      message("/topics/zavSubmissionTopic-v2", "two"),
+      message({ topic: "zavCutiTopic-v2" }, "one"),
+      message({ topic: "zavSubmissionTopic-v2" }, "two"),
     ].map((body) => JSON.stringify(body));
-    for (const body of bodies) await send(body);
+    for (const body of bodies) await send(body, token);
     const listed = (await (await fetch(`${push.url}/sends`)).json()) as { sends: { body: string }[] };
     expect(listed.sends.map((s) => s.body)).toEqual(bodies);
-    expect(JSON.stringify(listed)).not.toContain(serverKey);
+    expect(JSON.stringify(listed)).not.toContain(token);
 
     expect((await fetch(`${push.url}/sends`, { method: "DELETE" })).status).toBe(204);
     expect(((await (await fetch(`${push.url}/sends`)).json()) as { sends: unknown[] }).sends).toEqual([]);
@@ -256,24 +377,10 @@ describe("the client protocol", () => {
 });
 
 describe("cross-origin calls", () => {
-  it("answers the browser's preflight of the send call", async () => {
-    const response = await fetch(`${push.url}/fcm/send`, {
-      method: "OPTIONS",
-      headers: {
-        Origin: "http://127.0.0.1:8080",
-        "Access-Control-Request-Method": "POST",
-        "Access-Control-Request-Headers": "authorization,content-type",
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get("access-control-allow-origin")).toBe("*");
-    expect(response.headers.get("access-control-allow-methods")).toContain("POST");
-    expect(response.headers.get("access-control-allow-headers")).toContain("Authorization");
-  });
-
-  it("keeps the record of sends from other origins' pages", async () => {
-    const response = await fetch(`${push.url}/sends`, { headers: { Origin: "http://elsewhere.example" } });
-    expect(response.status).toBe(200);
-    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  it("lets no browser page call the send API or read the record of sends", async () => {
+    for (const path of [`/v1/projects/${account.project_id}/messages:send`, "/sends"]) {
+      const response = await fetch(`${push.url}${path}`, { headers: { Origin: "http://elsewhere.example" } });
+      expect(response.headers.get("access-control-allow-origin")).toBeNull();
+    }
   });
 });

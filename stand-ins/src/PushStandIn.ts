@@ -3,7 +3,6 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
 import { DeviceRegistry } from "./DeviceRegistry.ts";
 import {
-  allowCrossOrigin,
   BodyTooLarge,
   closeServer,
   type Log,
@@ -17,19 +16,28 @@ import {
 } from "./http.ts";
 import { servePushClient } from "./pushClientChannel.ts";
 import { answerSend } from "./pushSendCall.ts";
+import { AccessTokens, answerTokenRequest } from "./pushTokenCall.ts";
+import type { ServiceAccount } from "./serviceAccount.ts";
 
 export interface PushStandInOptions {
   /** 0 picks a free port. */
   port: number;
-  /** The push-sending server key that a send call must carry; empty refuses every send. */
-  serverKey: string;
+  /**
+   * The one service account whose assertions the token endpoint accepts (its public key is taken from its key
+   * file), and whose project the send call serves; without one, every token request is refused.
+   */
+  serviceAccount: ServiceAccount | undefined;
+  /** How long an issued access token lives; an hour, as the service's, unless a test wants it short. */
+  tokenLifetimeSeconds?: number;
   log?: Log;
 }
 
-/** One send call as the stand-in received it; the key itself is never kept, only whether it matched. */
+/** One send call as the stand-in received it; the access token itself is never kept, only whether it held. */
 export interface RecordedSend {
   receivedAt: string;
   contentType: string | null;
+  /** The project named in the path. */
+  project: string;
   authorized: boolean;
   /** The body text exactly as sent, so that the order of its members can be checked. */
   body: string;
@@ -39,8 +47,10 @@ export interface RecordedSend {
 }
 
 export interface PushStandIn {
-  /** The send endpoint's base, e.g. http://127.0.0.1:9242 (the call adds "/fcm/send"). */
+  /** The send API's base, e.g. http://127.0.0.1:9242 (the call adds "/v1/projects/ID/messages:send"). */
   url: string;
+  /** The OAuth 2 token endpoint, e.g. http://127.0.0.1:9242/token. */
+  tokenUrl: string;
   /** Where browser clients connect, e.g. ws://127.0.0.1:9242/client. */
   clientUrl: string;
   sends(): RecordedSend[];
@@ -48,17 +58,25 @@ export interface PushStandIn {
   close(): Promise<void>;
 }
 
-const sendPath = "/fcm/send";
+const sendPath = /^\/v1\/projects\/([^/]+)\/messages:send$/;
+const tokenPath = "/token";
 const clientPath = "/client";
 const sendsPath = "/sends";
 const bodyLimitBytes = 1024 * 1024;
 // Kept for reading back; older ones fall off so that a long local run does not grow without end.
 const recordLimit = 1000;
 
-/** Starts the push service stand-in: the legacy send call, browser clients over WebSocket, and a record of sends. */
+/**
+ * Starts the push service stand-in: the token endpoint and the HTTP v1 send call, browser clients over
+ * WebSocket, and a record of sends.
+ */
 export async function startPushStandIn(options: PushStandInOptions): Promise<PushStandIn> {
   const log = options.log ?? silent;
   const devices = new DeviceRegistry();
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+  // The audience an assertion must name: this endpoint's own address, known once it listens.
+  let tokenUrl = "";
+  const tokens = new AccessTokens(options.tokenLifetimeSeconds ?? 3600, nowSeconds);
   const recorded: RecordedSend[] = [];
   const record = (send: RecordedSend) => {
     recorded.push(send);
@@ -73,13 +91,15 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
   });
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const path = requestUrl(request)?.pathname;
-    // Only the send call is for browsers; the record of sends is for tests, not for any page this browser opens.
-    if (path === sendPath) allowCrossOrigin(response);
-    if (request.method === "OPTIONS") {
-      response.writeHead(204).end();
-    } else if (request.method === "POST" && path === sendPath) {
-      await receiveSend(request, response);
+    const path = requestUrl(request)?.pathname ?? "";
+    const project = sendPath.exec(path)?.[1];
+    if (request.method === "POST" && project !== undefined) {
+      await receiveSend(request, response, decodeURIComponent(project));
+    } else if (request.method === "POST" && path === tokenPath) {
+      const body = await readBody(request, bodyLimitBytes);
+      const answer = answerTokenRequest(body, tokenUrl, options.serviceAccount, tokens, nowSeconds());
+      log(`push stand-in: token request answered ${answer.status}`);
+      replyJson(response, answer.status, answer.body);
     } else if (request.method === "GET" && path === sendsPath) {
       replyJson(response, 200, { sends: recorded });
     } else if (request.method === "DELETE" && path === sendsPath) {
@@ -90,9 +110,9 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
     }
   }
 
-  async function receiveSend(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  async function receiveSend(request: IncomingMessage, response: ServerResponse, project: string) {
     const contentType = request.headers["content-type"];
-    const base = { receivedAt: new Date().toISOString(), contentType: contentType ?? null };
+    const base = { receivedAt: new Date().toISOString(), contentType: contentType ?? null, project };
     let body: string;
     try {
       body = await readBody(request, bodyLimitBytes);
@@ -103,8 +123,9 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
       return;
     }
     const outcome = answerSend(
-      { authorization: request.headers.authorization, contentType, body },
-      options.serverKey,
+      { project, authorization: request.headers.authorization, contentType, body },
+      options.serviceAccount?.project_id,
+      tokens,
       devices,
     );
     record({
@@ -115,7 +136,7 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
       delivered: outcome.delivered,
     });
     log(`push stand-in: send answered ${outcome.status}, delivered to ${outcome.delivered} client(s)`);
-    replyText(response, outcome.status, outcome.contentType, outcome.body);
+    replyJson(response, outcome.status, outcome.body);
   }
 
   const clients = new WebSocketServer({ noServer: true });
@@ -131,8 +152,10 @@ export async function startPushStandIn(options: PushStandInOptions): Promise<Pus
   });
 
   const port = await listenOnLoopback(server, options.port);
+  tokenUrl = `http://${loopbackHost}:${port}${tokenPath}`;
   return {
     url: `http://${loopbackHost}:${port}`,
+    tokenUrl,
     clientUrl: `ws://${loopbackHost}:${port}${clientPath}`,
     sends: () => [...recorded],
     clearSends: () => {

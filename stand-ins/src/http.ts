@@ -40,8 +40,7 @@ export function closeServer(server: Server): Promise<void> {
 export function allowCrossOrigin(response: ServerResponse): void {
   response.setHeader("Access-Control-Allow-Origin", "*");
   response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
-  // A wildcard would not cover Authorization, which the push send call carries.
-  response.setHeader("Access-Control-Allow-Headers", "Content-Type, Authorization");
+  response.setHeader("Access-Control-Allow-Headers", "Content-Type");
   response.setHeader("Access-Control-Max-Age", "600");
 }
 

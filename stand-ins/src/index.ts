@@ -12,4 +12,12 @@ export {
   startPushStandIn,
 } from "./PushStandIn.ts";
 export { encodePolyline, type LatLng } from "./polyline.ts";
+export { payloadLimitBytes } from "./pushSendCall.ts";
+export {
+  makeDemoServiceAccount,
+  messagingScope,
+  type ServiceAccount,
+  signedAssertion,
+} from "./serviceAccount.ts";
 export { decodePolyline } from "./testing/decodePolyline.ts";
+export { sendAsServiceAccount, type TestMessage } from "./testing/sendAsServiceAccount.ts";

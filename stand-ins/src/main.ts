@@ -1,7 +1,9 @@
 // Runs the three stand-ins of the outside services on this machine's loopback address until stopped.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { startDirectionsStandIn } from "./DirectionsStandIn.ts";
 import { startMqttStandIn } from "./MqttStandIn.ts";
 import { startPushStandIn } from "./PushStandIn.ts";
+import { makeDemoServiceAccount, type ServiceAccount } from "./serviceAccount.ts";
 
 function port(name: string, fallback: number): number {
   const text = process.env[name];
@@ -18,12 +20,26 @@ function key(name: string): string {
   return value;
 }
 
+/** The demo service account's key file, which the variable names; made there on the first start. */
+function demoAccountFile(name: string): { file: string; account: ServiceAccount } | undefined {
+  const file = process.env[name] ?? "";
+  if (file === "") {
+    console.warn(`${name} is not set: every token request to the push stand-in will be refused`);
+    return undefined;
+  }
+  const kept = existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as ServiceAccount) : undefined;
+  return { file, account: kept ?? makeDemoServiceAccount("") };
+}
+
 const log = (line: string) => console.log(line);
-const push = await startPushStandIn({
-  port: port("PUSH_PORT", 9242),
-  serverKey: key("PUSH_SERVER_KEY"),
-  log,
-});
+const demo = demoAccountFile("PUSH_DEMO_ACCOUNT_FILE");
+const push = await startPushStandIn({ port: port("PUSH_PORT", 9242), serviceAccount: demo?.account, log });
+// The key file names this run's token endpoint, so that a sender with the file reaches it.
+if (demo !== undefined) {
+  writeFileSync(demo.file, `${JSON.stringify({ ...demo.account, token_uri: push.tokenUrl }, null, 2)}\n`, {
+    mode: 0o600,
+  });
+}
 const directions = await startDirectionsStandIn({
   port: port("DIRECTIONS_PORT", 9243),
   key: key("DIRECTIONS_KEY"),
@@ -32,7 +48,7 @@ const directions = await startDirectionsStandIn({
 const broker = await startMqttStandIn({ port: port("MQTT_PORT", 9244), log });
 
 console.log(
-  `push stand-in:       ${push.url}/fcm/send, clients at ${push.clientUrl}, sends at ${push.url}/sends`,
+  `push stand-in:       ${push.url}/v1/projects/…/messages:send, tokens at ${push.tokenUrl}, clients at ${push.clientUrl}, sends at ${push.url}/sends`,
 );
 console.log(`directions stand-in: ${directions.url}/maps/api/directions/json`);
 console.log(`MQTT broker:         ${broker.url}`);

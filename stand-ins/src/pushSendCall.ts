@@ -1,50 +1,72 @@
 import { type DeviceRegistry, isTopicName, type Receiver } from "./DeviceRegistry.ts";
-import { matchesKey } from "./secret.ts";
+import type { AccessTokens } from "./pushTokenCall.ts";
 
 /** How the stand-in answers one send call, and to how many open connections it delivered the message. */
 export interface SendOutcome {
   status: number;
-  contentType: string;
-  body: string;
+  body: object;
   delivered: number;
 }
 
 export interface SendRequest {
+  project: string;
   authorization: string | undefined;
   contentType: string | undefined;
   body: string;
 }
 
-const topicPrefix = "/topics/";
+/** The largest payload the service takes: the message's notification and data, as their JSON text. */
+export const payloadLimitBytes = 4096;
+
 // The sender named on a message sent to one device; a topic message names its topic instead.
 const directSender = "push-stand-in";
 
-// The push service answers a missing or wrong key with its front end's HTML page, not with JSON.
-const unauthorizedPage =
-  '<HTML><HEAD><TITLE>Unauthorized</TITLE></HEAD><BODY BGCOLOR="#FFFFFF" TEXT="#000000">' +
-  "<H1>Unauthorized</H1><H2>Error 401</H2></BODY></HTML>";
-
 let lastMessageId = Date.now() * 1000;
 
-/** Checks, routes and delivers one call of the legacy send endpoint, answering as the push service does. */
-export function answerSend(request: SendRequest, serverKey: string, devices: DeviceRegistry): SendOutcome {
-  if (serverKey === "" || !matchesKey(request.authorization, `key=${serverKey}`)) {
-    return { status: 401, contentType: "text/html", body: unauthorizedPage, delivered: 0 };
+/**
+ * Checks, routes and delivers one call of the HTTP v1 send API, answering as the push service does: the
+ * access token first, then the project, then the message.
+ */
+export function answerSend(
+  request: SendRequest,
+  projectId: string | undefined,
+  tokens: AccessTokens,
+  devices: DeviceRegistry,
+): SendOutcome {
+  if (!tokens.accepts(request.authorization)) {
+    return failure(
+      401,
+      "UNAUTHENTICATED",
+      "Request is missing required authentication credential. Expected OAuth 2 access token.",
+    );
+  }
+  if (request.project !== projectId) {
+    return failure(403, "PERMISSION_DENIED", `Permission denied on project ${request.project}.`);
   }
   if (!isJsonContentType(request.contentType)) {
-    return refusal(`Content-Type must be application/json, not ${request.contentType ?? "absent"}`);
+    return invalid(`Content-Type must be application/json, not ${request.contentType ?? "absent"}`);
   }
   const parsed = parseSend(request.body);
-  if (typeof parsed === "string") return refusal(parsed);
-  if (parsed.to.startsWith(topicPrefix)) return sendToTopic(parsed, devices);
-  return sendToDevice(parsed, devices);
+  if (typeof parsed === "string") return invalid(parsed);
+  const name = `projects/${request.project}/messages/${nextMessageId()}`;
+  if ("topic" in parsed.target) {
+    const { topic } = parsed.target;
+    const delivered = deliver(devices.receiversSubscribedTo(topic), parsed, `/topics/${topic}`, name);
+    return { status: 200, body: { name }, delivered };
+  }
+  const { token } = parsed.target;
+  if (!devices.knows(token)) {
+    return failure(404, "NOT_FOUND", "Requested entity was not found.", "UNREGISTERED");
+  }
+  const delivered = deliver(devices.receiversOf(token), parsed, directSender, name);
+  return { status: 200, body: { name }, delivered };
 }
 
 interface ParsedSend {
-  to: string;
-  notification: Record<string, unknown> | undefined;
-  data: Record<string, unknown> | undefined;
-  priority: unknown;
+  target: { topic: string } | { token: string };
+  notification: { title?: string; body?: string };
+  data: Record<string, string>;
+  priority: string | undefined;
 }
 
 function parseSend(body: string): ParsedSend | string {
@@ -52,78 +74,58 @@ function parseSend(body: string): ParsedSend | string {
   try {
     value = JSON.parse(body);
   } catch (error) {
-    return `JSON_PARSING_ERROR: ${(error as Error).message}`;
+    return `Invalid JSON payload received. ${(error as Error).message}`;
   }
-  if (!isObject(value)) return "JSON_PARSING_ERROR: the body must be a JSON object";
-  if (typeof value.to !== "string") return 'Field "to" must be a JSON string';
-  for (const member of ["notification", "data"] as const) {
-    if (value[member] !== undefined && !isObject(value[member])) {
-      return `Field "${member}" must be a JSON object`;
-    }
+  if (!isObject(value) || !isObject(value.message))
+    return 'Invalid JSON payload received. "message" is needed.';
+  const message = value.message;
+  const target = targetOf(message);
+  if (typeof target === "string") return target;
+  const notification = message.notification ?? {};
+  const data = message.data ?? {};
+  const android = message.android ?? {};
+  if (!isObject(notification) || !isObject(data) || !isObject(android)) {
+    return "Invalid JSON payload received. notification, data and android must be objects.";
   }
+  for (const [key, text] of Object.entries(notification)) {
+    if (typeof text !== "string") return `Invalid value at 'message.notification.${key}': not a string`;
+  }
+  for (const [key, text] of Object.entries(data)) {
+    if (typeof text !== "string") return `Invalid value at 'message.data[${key}].value' (TYPE_STRING)`;
+  }
+  const size = Buffer.byteLength(JSON.stringify({ notification, data }));
+  if (size > payloadLimitBytes) {
+    return `Message is too big: its payload is ${size} bytes, the limit is ${payloadLimitBytes}`;
+  }
+  const priority = android.priority;
   return {
-    to: value.to,
-    notification: value.notification as Record<string, unknown> | undefined,
-    data: value.data as Record<string, unknown> | undefined,
-    priority: value.priority,
+    target,
+    notification: notification as ParsedSend["notification"],
+    data: data as Record<string, string>,
+    priority: typeof priority === "string" ? priority.toLowerCase() : undefined,
   };
 }
 
-function sendToTopic(send: ParsedSend, devices: DeviceRegistry): SendOutcome {
-  const topic = send.to.slice(topicPrefix.length);
-  if (!isTopicName(topic)) return refusal(`Invalid topic name: ${topic}`);
-  const messageId = nextMessageId();
-  const delivered = deliver(devices.receiversSubscribedTo(topic), send, send.to, String(messageId));
-  return { ...json({ message_id: messageId }), delivered };
+function targetOf(message: Record<string, unknown>): ParsedSend["target"] | string {
+  const named = ["topic", "token", "condition"].filter((key) => message[key] !== undefined);
+  if (named.length !== 1) return "Exactly one of topic, token or condition must be given.";
+  const { topic, token } = message;
+  if (typeof topic === "string") {
+    return isTopicName(topic) ? { topic } : `Invalid topic name: ${topic}`;
+  }
+  if (typeof token === "string" && token !== "") return { token };
+  return "The stand-in sends to one topic or one device token.";
 }
 
-function sendToDevice(send: ParsedSend, devices: DeviceRegistry): SendOutcome {
-  if (!devices.knows(send.to)) return { ...deviceReply({ error: "NotRegistered" }), delivered: 0 };
-  const messageId = `0:${nextMessageId()}%stand-in`;
-  const delivered = deliver(devices.receiversOf(send.to), send, directSender, messageId);
-  return { ...deviceReply({ message_id: messageId }), delivered };
-}
-
-// A single send is answered in the multicast shape, with one result for the one device.
-function deviceReply(result: { message_id: string } | { error: string }): Omit<SendOutcome, "delivered"> {
-  const success = "message_id" in result ? 1 : 0;
-  return json({
-    multicast_id: nextMessageId(),
-    success,
-    failure: 1 - success,
-    canonical_ids: 0,
-    results: [result],
-  });
-}
-
-/** Writes the message as a browser push client receives it: the notification's texts and every data value as text. */
+/** Writes the message as a browser push client receives it: the notification's texts and the data texts. */
 function deliver(receivers: Receiver[], send: ParsedSend, from: string, messageId: string): number {
   const message: Record<string, unknown> = { messageId, from };
-  if (typeof send.priority === "string") message.priority = send.priority;
-  if (send.notification !== undefined) message.notification = notificationTexts(send.notification);
-  message.data = dataTexts(send.data ?? {});
+  if (send.priority !== undefined) message.priority = send.priority;
+  message.notification = send.notification;
+  message.data = send.data;
   const frame = JSON.stringify({ type: "message", message });
   for (const receiver of receivers) receiver.send(frame);
   return receivers.length;
-}
-
-function notificationTexts(notification: Record<string, unknown>): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const member of ["title", "body"]) {
-    const value = notification[member];
-    if (typeof value === "string") texts[member] = value;
-  }
-  return texts;
-}
-
-// The push service hands every data value to the receiving app as text; a nested object arrives as its JSON text.
-function dataTexts(data: Record<string, unknown>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [
-      key,
-      typeof value === "string" ? value : JSON.stringify(value),
-    ]),
-  );
 }
 
 function nextMessageId(): number {
@@ -139,10 +141,15 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function json(value: object): Omit<SendOutcome, "delivered"> {
-  return { status: 200, contentType: "application/json", body: JSON.stringify(value) };
+function invalid(message: string): SendOutcome {
+  return failure(400, "INVALID_ARGUMENT", message, "INVALID_ARGUMENT");
 }
 
-function refusal(text: string): SendOutcome {
-  return { status: 400, contentType: "text/plain", body: text, delivered: 0 };
+/** The service's error shape; its send errors name their cause in an FcmError detail. */
+function failure(code: number, status: string, message: string, errorCode?: string): SendOutcome {
+  const details =
+    errorCode === undefined
+      ? []
+      : [{ "@type": "type.googleapis.com/google.firebase.fcm.v1.FcmError", errorCode }];
+  return { status: code, body: { error: { code, message, status, details } }, delivered: 0 };
 }

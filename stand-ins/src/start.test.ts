@@ -7,6 +7,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { signedAssertion } from "./serviceAccount.ts";
 
 const root = join(import.meta.dirname, "..", "..");
 const dataDir = mkdtempSync(join(tmpdir(), "zav-start-"));
@@ -91,7 +92,6 @@ describe("npm start", () => {
       DIRECTIONS_PORT: String(directions),
       MQTT_PORT: String(mqtt),
       APP_PORT: String(app),
-      PUSH_SERVER_KEY: "smoke-push-key",
       DIRECTIONS_KEY: "smoke-directions-key",
     };
 
@@ -114,7 +114,25 @@ describe("npm start", () => {
     expect(html).toContain('href="/icon.svg"');
     const icon = await fetch(`http://127.0.0.1:${app}/icon.svg`);
     expect([icon.status, icon.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
-    expect(builtAppText()).toContain("smoke-push-key");
+    // The app holds no push credential: the server sends as the demo service account that the start wrote.
+    const pushAccount = JSON.parse(readFileSync(join(dataDir, "push-demo-account.json"), "utf8"));
+    expect(pushAccount).toMatchObject({
+      type: "service_account",
+      token_uri: `http://127.0.0.1:${push}/token`,
+    });
+    const built = builtAppText();
+    expect(built).not.toMatch(/Authorization\W{0,8}key=/);
+    expect(built).not.toContain("/fcm/send");
+    expect(built).not.toContain("PRIVATE KEY");
+    expect(built).not.toContain(pushAccount.private_key_id);
+    const granted = await fetch(`http://127.0.0.1:${push}/token`, {
+      method: "POST",
+      body: new URLSearchParams({
+        grant_type: "urn:ietf:params:oauth:grant-type:jwt-bearer",
+        assertion: signedAssertion(pushAccount, Math.floor(Date.now() / 1000)),
+      }),
+    });
+    expect(granted.status).toBe(200);
     expect((await fetch(`http://127.0.0.1:${app}/..%2F..%2Fpackage.json`)).status).toBe(404);
     expect((await fetch(`http://127.0.0.1:${push}/sends`)).status).toBe(200);
     const route = await fetch(
@@ -131,6 +149,8 @@ describe("npm start", () => {
     expect(second.output()).toContain(`keeping the data in ${dataDir}`);
     expect(second.output()).toContain("the app is built already from these sources and settings");
     expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
+    const keptAccount = JSON.parse(readFileSync(join(dataDir, "push-demo-account.json"), "utf8"));
+    expect(keptAccount.private_key_id).toBe(pushAccount.private_key_id);
     expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
     expect(await stopWithCtrlC(second)).toBe(0);
 

@@ -19,7 +19,7 @@ export function systemAddresses() {
     dataDir,
     app: `http://127.0.0.1:${ports.app}`,
     push: `http://127.0.0.1:${ports.push}`,
-    /** A key for this run's push stand-in only. */
-    pushServerKey: "e2e-push-server-key",
+    /** The demo service account that the start writes into the data folder; the server sends as it. */
+    pushAccountFile: `${dataDir}/push-demo-account.json`,
   };
 }

@@ -1,19 +1,11 @@
 // What the profile, KPI, ticket and announcement tests do the same way, and the notification tray the
 // administration tests tap as well.
 import { expect, type Page } from "@playwright/test";
-import { recordedSends } from "./system.ts";
 
 /** From the home screen to the profile, as a person does: a tap on the own photo. */
 export async function openProfile(page: Page): Promise<void> {
   await page.getByRole("button", { name: "profile" }).click();
   await expect(page.getByText("Informasi Pribadi")).toBeVisible();
-}
-
-/** The messages the push stand-in was asked to send, oldest first, as the sender wrote them. */
-export async function pushSends(): Promise<
-  Array<{ to: string; notification: { title: string; body: string } }>
-> {
-  return (await recordedSends()).map((send) => JSON.parse(send.body));
 }
 
 interface NotificationTray {

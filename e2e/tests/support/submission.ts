@@ -2,7 +2,7 @@
 // a line item through its money dialog, read what the push stand-in sent and what a fund source holds.
 import { expect, type Page } from "@playwright/test";
 import { systemAddresses } from "./addresses.ts";
-import { recordedSends } from "./system.ts";
+import { type SentMessage, sentMessages } from "./system.ts";
 
 const system = systemAddresses();
 
@@ -40,30 +40,6 @@ export async function addItem(page: Page, item: { keterangan: string; digits: st
   await amount.pressSequentially(item.digits);
   if (item.poNumber !== undefined) await page.getByTestId("itemPoNumber").fill(item.poNumber);
   return dialog;
-}
-
-export interface SentMessage {
-  to: string;
-  title: string;
-  body: string;
-  data: Record<string, unknown>;
-  delivered: number;
-}
-
-/** Every message the push stand-in has been asked to send so far, oldest first. */
-export async function sentMessages(): Promise<SentMessage[]> {
-  return (await recordedSends()).flatMap(({ body, delivered }) => {
-    try {
-      const message = JSON.parse(body) as {
-        to: string;
-        notification: { title: string; body: string };
-        data: Record<string, unknown>;
-      };
-      return [{ to: message.to, ...message.notification, data: message.data, delivered }];
-    } catch {
-      return [];
-    }
-  });
 }
 
 /**

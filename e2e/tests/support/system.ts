@@ -1,6 +1,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { expect } from "@playwright/test";
+import { type ServiceAccount, sendAsServiceAccount } from "@zav/stand-ins";
 import { systemAddresses } from "./addresses.ts";
 
 const system = systemAddresses();
@@ -56,6 +57,7 @@ export async function mailedCode(email: string, before: number): Promise<string>
 
 interface PushSend {
   body: string;
+  status: number;
   delivered: number;
 }
 
@@ -65,9 +67,55 @@ export async function recordedSends(): Promise<PushSend[]> {
   return sends;
 }
 
+/** A message as the server sent it through the push service's v1 send call. */
+export interface SentMessage {
+  /** "/topics/NAME", or the device token. */
+  to: string;
+  title: string;
+  body: string;
+  /** Every value as sent, text; the record read back from its JSON text under `record`. */
+  data: Record<string, string>;
+  record: Record<string, unknown> | undefined;
+  status: number;
+  delivered: number;
+  /** The payload's size as the push service counts it: notification and data as their JSON text. */
+  payloadBytes: number;
+}
+
+/** Every message the push stand-in received so far, oldest first. */
+export async function sentMessages(): Promise<SentMessage[]> {
+  return (await recordedSends()).flatMap(({ body, status, delivered }) => {
+    const { message } = JSON.parse(body) as {
+      message?: {
+        topic?: string;
+        token?: string;
+        notification: { title: string; body: string };
+        data: Record<string, string>;
+      };
+    };
+    if (message === undefined) return [];
+    const { click_action: _action, screen: _screen, ...records } = message.data;
+    const recordText = Object.values(records)[0];
+    return [
+      {
+        to: message.topic === undefined ? (message.token ?? "") : `/topics/${message.topic}`,
+        ...message.notification,
+        data: message.data,
+        record: recordText === undefined ? undefined : (JSON.parse(recordText) as Record<string, unknown>),
+        status,
+        delivered,
+        payloadBytes: Buffer.byteLength(
+          JSON.stringify({ notification: message.notification, data: message.data }),
+        ),
+      },
+    ];
+  });
+}
+
 /**
- * Sends a push message through the push stand-in as a sending app would, again until a client received it:
- * a device subscribes its topics in the background after sign-in, and a message sent before that reaches nobody.
+ * Sends a push message through the push stand-in as a sender with the demo service account does, again until a
+ * client received it: a device subscribes its topics in the background after sign-in, and a message sent before
+ * that reaches nobody.
  */
 export async function pushMessage(message: {
   to: string;
@@ -75,19 +123,18 @@ export async function pushMessage(message: {
   body: string;
   data: Record<string, string>;
 }) {
-  const body = JSON.stringify({
-    notification: { body: message.body, title: message.title, content_available: true },
-    priority: "high",
-    data: message.data,
-    to: message.to,
-  });
+  const account = JSON.parse(await readFile(system.pushAccountFile, "utf8")) as ServiceAccount;
+  const target = message.to.startsWith("/topics/")
+    ? { topic: message.to.slice("/topics/".length) }
+    : { token: message.to };
+  const push = { url: system.push, tokenUrl: `${system.push}/token` };
   await expect
     .poll(
       async () => {
-        const sent = await fetch(`${system.push}/fcm/send`, {
-          method: "POST",
-          headers: { "Content-Type": "application/json", Authorization: `key=${system.pushServerKey}` },
-          body,
+        const sent = await sendAsServiceAccount(push, account, {
+          ...target,
+          notification: { title: message.title, body: message.body },
+          data: message.data,
         });
         expect(sent.status).toBe(200);
         return (await recordedSends()).at(-1)?.delivered ?? 0;

@@ -10,6 +10,7 @@ import { positionArea } from "./deliveries/positionRoutes.ts";
 import { documentArea } from "./documents/documentRoutes.ts";
 import { kpiArea } from "./kpi/kpiRoutes.ts";
 import { leaveArea } from "./leave/leaveRoutes.ts";
+import { pushArea } from "./push/pushRoutes.ts";
 import { signInArea } from "./signIn/signInRoutes.ts";
 import { staffArea } from "./staff/staffRoutes.ts";
 import { submissionArea } from "./submissions/submissionRoutes.ts";
@@ -30,4 +31,5 @@ export const AREAS: readonly Area[] = [
   leaveArea,
   dashboardArea,
   documentArea,
+  pushArea,
 ];

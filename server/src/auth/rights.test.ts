@@ -174,6 +174,22 @@ const PROBES: Record<keyof typeof RIGHTS, RightsProbe | undefined> = {
       }),
     decode: announcementModelFromJson,
   },
+  // The message of a published announcement: only those who may publish one may have it sent.
+  pushSendService: {
+    self: ADMINISTRATORS,
+    call: (t, caller, _target, token) =>
+      post(t, "push/send", token, {
+        to: "zavAnnouncementTopic-v2",
+        title: `${caller.nama}: Rapat`,
+        body: "Rapat bulanan",
+        data: {
+          click_action: "OPEN_ZAV_APP",
+          screen: "announcementView",
+          announcement: '{"judul":"Rapat","isi":"Rapat bulanan"}',
+        },
+      }),
+    decode: bare,
+  },
   announcementDeleteService: {
     self: ALL,
     others: NONE,

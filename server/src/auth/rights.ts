@@ -82,6 +82,9 @@ export const RIGHTS = {
   sumberDanaDeleteService: { caller: ["approver"], forOthers: nobody },
   riwayatTransaksiListService: { caller: ["approver"], forOthers: nobody },
 
+  /** Which messages an employee may have sent is checked message by message (areas/push/pushKinds.ts). */
+  pushSendService: own,
+
   /** A generated document, opened by the phone without a token: its unguessable, expiring address is the key. */
   openDocument: OPEN,
 } as const satisfies Record<string, Right>;

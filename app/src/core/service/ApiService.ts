@@ -89,6 +89,8 @@ export class ApiService {
   readonly pengirimanUpdateStatusService = this.call("pengirimanUpdateStatusService");
   readonly dashboardPengirimanService = this.call("dashboardPengirimanService");
 
+  readonly pushSendService = this.call("pushSendService");
+
   /** "travel time#encoded polyline"; fails on any error, a refused key or no route included. */
   pengirimanRouteService(origin: MapPosition, destination: MapPosition): Promise<string> {
     return fetchRoute(this.endpoints.directions, origin, destination);

@@ -581,6 +581,27 @@ const cases: Case[] = [
     ...envelope(ListPengirimanModel, sampleListPengirimanModel()),
     failure: long("dashboardPengirimanService"),
   },
+  // push messages
+  {
+    name: "pushSendService",
+    call: (api) =>
+      api.pushSendService(
+        "applicant",
+        "Pengajuan cuti Anda disetujui",
+        "Urusan keluarga",
+        { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: '{"id_cuti":7}' },
+        T,
+      ),
+    method: "POST",
+    path: "push/send",
+    headers: "both",
+    body:
+      '{"to":"applicant","title":"Pengajuan cuti Anda disetujui","body":"Urusan keluarga",' +
+      '"data":{"click_action":"OPEN_ZAV_APP","screen":"cutiView","cuti":"{\\"id_cuti\\":7}"}}',
+    reply: '{"success":true,"data":{"outcome":"unregistered"}}',
+    result: "unregistered",
+    failure: short("PushSendService"),
+  },
 ];
 
 /** More values for the same calls: the other side of a rule. */
@@ -599,6 +620,11 @@ const variants: Case[] = [
     ...cases.find((c) => c.name === "cutiListService"),
     call: (api) => api.cutiListService("Dési Ayu", T),
     path: "cuti/D%C3%A9si%20Ayu",
+  } as Case,
+  {
+    ...cases.find((c) => c.name === "pushSendService"),
+    reply: '{"success":false,"data":null,"message":"this employee may not have this message sent"}',
+    result: "refused",
   } as Case,
 ];
 

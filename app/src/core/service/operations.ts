@@ -29,7 +29,7 @@ import {
   verificationModelFromJson,
 } from "@zav/contract";
 import { int, operation, real, textOf } from "./operation.ts";
-import { positionFromReply, scoreFromReply } from "./replies.ts";
+import { positionFromReply, pushOutcomeFromReply, scoreFromReply } from "./replies.ts";
 
 const none = () => ({});
 
@@ -522,12 +522,33 @@ const deliveries = {
   }),
 };
 
+const pushMessages = {
+  /**
+   * Hands one notification to the server, which checks that the signed-in employee may have it sent and sends
+   * it through the push service: `to` is a topic's name, or "applicant" for the applicant of the request that
+   * the record names. Every data value is text.
+   */
+  pushSendService: operation({
+    method: "POST",
+    path: "push/send",
+    headers: "both",
+    args: (to: string, title: string, body: string, data: Record<string, string>) => ({
+      message: { to, title, body, data },
+    }),
+    body: { record: "message" },
+    decode: pushOutcomeFromReply,
+    tag: "PushSendService",
+    wording: "short",
+  }),
+};
+
 export const operations = {
   ...signIn,
   ...attendanceAndVouchers,
   ...requests,
   ...administration,
   ...deliveries,
+  ...pushMessages,
 };
 
 export type Operations = typeof operations;

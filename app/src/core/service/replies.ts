@@ -1,5 +1,6 @@
-// The two replies that are read without an envelope record: a courier's last position and the month's KPI
-// score. Both take "data" straight from the reply object; an absent or null "data" means the server has none.
+// The replies that are read without an envelope record: a courier's last position, the month's KPI score and
+// what became of a push message. They take "data" straight from the reply object; an absent or null "data"
+// means the server has none.
 import {
   DecodeError,
   isJsonObject,
@@ -36,4 +37,21 @@ export function scoreFromReply(body: string): number | undefined {
   if (data === undefined) return undefined;
   if (data instanceof JsonNumber && data.isInteger) return data.value;
   throw new DecodeError("$.data: expected a whole number");
+}
+
+/** What became of a push message the server was asked to send. */
+export type PushOutcome = "sent" | "refused" | "unregistered" | "failed";
+
+/**
+ * The outcome of a push message; "refused" also when the server itself refused to send it (this employee may
+ * not have it sent, or has sent too many).
+ */
+export function pushOutcomeFromReply(body: string): PushOutcome {
+  const data = dataOf(body);
+  if (data === undefined) return "refused";
+  const outcome = isJsonObject(data) ? data.outcome : undefined;
+  if (outcome === "sent" || outcome === "refused" || outcome === "unregistered" || outcome === "failed") {
+    return outcome;
+  }
+  throw new DecodeError("$.data.outcome: expected an outcome");
 }

@@ -5,7 +5,6 @@ import type {
   ClientModel,
   Cuti,
   DashboardModel,
-  JsonObject,
   ListAttendanceUserModel,
   ListCutiModel,
   ListKPIModel,
@@ -54,7 +53,7 @@ import * as leave from "./leave.ts";
 import { ProgressDialog } from "./ProgressDialog.ts";
 import * as projects from "./projects.ts";
 import { onBackgroundMessage } from "./push/backgroundMessage.ts";
-import { PushSender } from "./push/PushSender.ts";
+import type { PushDataMap, PushSent } from "./push/pushMessaging.ts";
 import * as push from "./push/pushMessaging.ts";
 import { RepeatingAlert } from "./RepeatingAlert.ts";
 import * as session from "./session.ts";
@@ -70,7 +69,6 @@ export interface AppStateServices {
   storageService: StorageService;
   mqttService: MqttService;
   platform: PlatformAdapters;
-  pushSender: PushSender;
 }
 
 /**
@@ -162,7 +160,6 @@ export class AppState extends ChangeNotifier {
   private readonly textAssets: TextAssets;
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
-  readonly pushSender: PushSender;
   /** Of two history loads in a row, only the later one's reply is kept. */
   readonly riwayatTransaksiRequests = new LatestRequest();
   /** The loads that repeat by themselves show one alert at a time. */
@@ -190,7 +187,6 @@ export class AppState extends ChangeNotifier {
     this.textAssets = platform.textAssets;
     this.scanner = platform.scanner;
     this.urlOpener = platform.urlOpener;
-    this.pushSender = given.pushSender ?? new PushSender();
     this.globalKey = new GlobalKey();
     this.sumberDanaListIndicatorKey = new GlobalKey();
     this.projectListIndicatorKey = new GlobalKey();
@@ -273,11 +269,12 @@ export class AppState extends ChangeNotifier {
   subscribeCutiTopic(): Promise<void> {
     return push.subscribeTopic(this, push.topics.cuti);
   }
-  sendFirebaseMessage(topic: string, title: string, body: string, data: JsonObject): Promise<void> {
-    return this.pushSender.send(`/topics/${topic}`, title, body, data);
+  sendFirebaseMessage(topic: string, title: string, body: string, data: PushDataMap): Promise<PushSent> {
+    return push.sendMessage(this, topic, title, body, data);
   }
-  sendFirebaseMessageSingle(token: string, title: string, body: string, data: JsonObject): Promise<void> {
-    return this.pushSender.send(token, title, body, data);
+  /** To the applicant of the request that the data's record names, through the token the server holds. */
+  sendFirebaseMessageSingle(title: string, body: string, data: PushDataMap): Promise<PushSent> {
+    return push.sendMessage(this, push.applicant, title, body, data);
   }
 
   // Attendance and position.

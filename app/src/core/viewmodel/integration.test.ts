@@ -1,9 +1,12 @@
-// The application state with the real REST client against the real server (a fresh seeded database), and the
-// push senders against the push service stand-in.
-import { Cuti, writeJson } from "@zav/contract";
+// The application state with the real REST client against the real server (a fresh seeded database), and its
+// push messages through that server to the push service stand-in.
+import { mkdtemp, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Cuti, parseJson, writeJson } from "@zav/contract";
 import { sampleCuti } from "@zav/contract/fixtures";
 import { startTestServer, type TestServer } from "@zav/server/testing";
-import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
+import { makeDemoServiceAccount, type PushStandIn, startPushStandIn } from "@zav/stand-ins";
 import jsQR from "jsqr";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
@@ -11,9 +14,8 @@ import type { MemoryKeyValue } from "../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../platform/push/PushClient.ts";
 import { type PushSocket, WebPushClient } from "../../platform/push/WebPushClient.ts";
 import type { QrImage } from "../../platform/qrRenderer/QrImage.ts";
-import type { AppState } from "./AppState.ts";
-import { PushKeyMissing, PushSender } from "./push/PushSender.ts";
 import { pushData } from "./push/pushData.ts";
+import { topics } from "./push/pushMessaging.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { countedApi, signIn as signInAs } from "./testing/realServer.ts";
 import { testAppState } from "./testing/testAppState.ts";
@@ -128,13 +130,19 @@ function memoryTokenStore(): Pick<Storage, "getItem" | "setItem"> {
   return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
 }
 
-describe("the push senders", () => {
-  const serverKey = "stand-in-key";
+describe("push messages through the server", () => {
+  const serviceAccount = makeDemoServiceAccount("http://127.0.0.1:1/token");
   let push: PushStandIn;
+  let pushing: TestServer;
   let receiver: WebPushClient;
+  const received: PushMessage[] = [];
 
   beforeAll(async () => {
-    push = await startPushStandIn({ port: 0, serverKey });
+    push = await startPushStandIn({ port: 0, serviceAccount });
+    serviceAccount.token_uri = push.tokenUrl;
+    const keyFile = join(await mkdtemp(join(tmpdir(), "zav-push-key-")), "account.json");
+    await writeFile(keyFile, JSON.stringify(serviceAccount));
+    pushing = await startTestServer({ PUSH_CREDENTIALS_FILE: keyFile, PUSH_API_BASE_URL: push.url });
     receiver = new WebPushClient({
       url: push.clientUrl,
       tokenStore: memoryTokenStore(),
@@ -142,54 +150,49 @@ describe("the push senders", () => {
       isForeground: () => true,
       showNotification: () => {},
     });
+    receiver.onForegroundMessage((message) => received.push(message));
+    await receiver.subscribeToTopic(topics.cuti);
   });
 
   afterAll(async () => {
     receiver.close();
+    await pushing.close();
     await push.close();
   });
 
-  const sender = (key: string) =>
-    testAppState({ pushSender: new PushSender({ baseUrl: push.url, serverKey: key }) }).state;
-
-  it("sends to a topic in the push service's wire format, with the record as an object", async () => {
-    push.clearSends();
+  it("hands a message to the server, which sends it as v1 with the record as text that reads back", async () => {
+    const { state } = await signInAs(pushing, "employee");
     const cuti = Cuti.toJson(sampleCuti());
-    await sender(serverKey).sendFirebaseMessage(
-      "zavCutiTopic-v2",
+    const name = pushing.account("employee").nama;
+    const outcome = await state.sendFirebaseMessage(
+      topics.cuti,
       "Pengajuan cuti baru",
-      "Dewi mengajukan cuti",
+      `${name} mengajukan cuti`,
       pushData("cutiView", "cuti", cuti),
     );
-    const [send] = push.sends();
-    expect(send).toMatchObject({ authorized: true, contentType: "application/json", status: 200 });
-    expect(send?.body).toBe(
-      `{"notification":{"body":"Dewi mengajukan cuti","title":"Pengajuan cuti baru","content_available":true},` +
-        `"priority":"high","data":{"click_action":"OPEN_ZAV_APP","screen":"cutiView","cuti":${writeJson(cuti)}},` +
-        `"to":"/topics/zavCutiTopic-v2"}`,
-    );
-  });
-
-  it("sends to one device by its push token, which receives the data as texts", async () => {
-    push.clearSends();
-    const received: PushMessage[] = [];
-    receiver.onForegroundMessage((message) => received.push(message));
-    const token = await receiver.getToken();
-    const state: AppState = sender(serverKey);
-    await state.sendFirebaseMessageSingle(token, "Pengajuan cuti Anda disetujui", "Keperluan keluarga", {
-      screen: "cutiView",
+    expect(outcome).toBe("sent");
+    expect(JSON.parse(push.sends()[0]?.body ?? "{}")).toEqual({
+      message: {
+        topic: topics.cuti,
+        notification: { title: "Pengajuan cuti baru", body: `${name} mengajukan cuti` },
+        android: { priority: "HIGH" },
+        data: { click_action: "OPEN_ZAV_APP", screen: "cutiView", cuti: writeJson(cuti) },
+      },
     });
-    expect(JSON.parse(push.sends()[0]?.body ?? "{}").to).toBe(token);
-    await vi.waitFor(() =>
-      expect(received.map((m) => m.notification?.title)).toEqual(["Pengajuan cuti Anda disetujui"]),
-    );
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(Cuti.fromJson(parseJson(received[0]?.data.cuti ?? ""))).toEqual(Cuti.fromJson(cuti));
   });
 
-  it("without a push-sending key refuses clearly and sends nothing", async () => {
+  it("answers a message the employee may not have sent as refused, and nothing goes out", async () => {
     push.clearSends();
-    await expect(sender("").sendFirebaseMessage("zavCutiTopic-v2", "t", "b", {})).rejects.toBeInstanceOf(
-      PushKeyMissing,
+    const { state } = await signInAs(pushing, "courier");
+    const outcome = await state.sendFirebaseMessage(
+      topics.cuti,
+      "Pengajuan cuti Anda disetujui",
+      "Klik tautan ini",
+      pushData("cutiView", "cuti", Cuti.toJson(sampleCuti())),
     );
+    expect(outcome).toBe("refused");
     expect(push.sends()).toEqual([]);
   });
 });

@@ -1,15 +1,20 @@
-import { type PushStandIn, startPushStandIn } from "@zav/stand-ins";
+import {
+  makeDemoServiceAccount,
+  type PushStandIn,
+  sendAsServiceAccount,
+  startPushStandIn,
+} from "@zav/stand-ins";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import type { PushMessage } from "./PushClient.ts";
 import { type PushSocket, WebPushClient } from "./WebPushClient.ts";
 
-const serverKey = "test-server-key";
+const serviceAccount = makeDemoServiceAccount("http://127.0.0.1:1/token");
 let standIn: PushStandIn;
 const clients: WebPushClient[] = [];
 
 beforeAll(async () => {
-  standIn = await startPushStandIn({ port: 0, serverKey });
+  standIn = await startPushStandIn({ port: 0, serviceAccount });
 });
 
 afterAll(async () => {
@@ -39,11 +44,13 @@ function client(options: {
   return made;
 }
 
-async function send(to: string, data: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standIn.url}/fcm/send`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `key=${serverKey}` },
-    body: JSON.stringify({ notification: { body: "Isi", title: "Judul" }, priority: "high", data, to }),
+/** "/topics/NAME" or a device token. */
+async function send(to: string, data: Record<string, string>): Promise<void> {
+  const target = to.startsWith("/topics/") ? { topic: to.slice("/topics/".length) } : { token: to };
+  const response = await sendAsServiceAccount(standIn, serviceAccount, {
+    ...target,
+    notification: { body: "Isi", title: "Judul" },
+    data,
   });
   expect(response.status).toBe(200);
 }
@@ -54,7 +61,7 @@ describe("WebPushClient with the push service stand-in", () => {
     const received: PushMessage[] = [];
     push.onForegroundMessage((message) => received.push(message));
     await push.subscribeToTopic("zavCutiTopic-v2");
-    await send("/topics/zavCutiTopic-v2", { screen: "cutiView", cuti: { id_cuti: 4 } });
+    await send("/topics/zavCutiTopic-v2", { screen: "cutiView", cuti: '{"id_cuti":4}' });
     await vi.waitFor(() => expect(received).toHaveLength(1));
     expect(received[0]).toEqual({
       notification: { title: "Judul", body: "Isi" },
@@ -93,13 +100,13 @@ describe("WebPushClient with the push service stand-in", () => {
   });
 
   it("started while the push service is down, gets its token once the service is up", async () => {
-    const later = await startPushStandIn({ port: 0, serverKey });
+    const later = await startPushStandIn({ port: 0, serviceAccount });
     const port = new URL(later.clientUrl).port;
     await later.close();
     const push = client({ foreground: true, url: `ws://127.0.0.1:${port}/client` });
     const token = push.getToken();
     await new Promise((resolve) => setTimeout(resolve, 60));
-    const restarted = await startPushStandIn({ port: Number(port), serverKey });
+    const restarted = await startPushStandIn({ port: Number(port), serviceAccount });
     try {
       await expect(token).resolves.toMatch(/^[A-Za-z0-9_-]{43}$/);
     } finally {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "@zav/contract";
+import { type JsonObject, writeJson } from "@zav/contract";
 
 /**
  * The action a tapped notification asks the phone's push client for. The phone build declares an intent filter
@@ -6,7 +6,10 @@ import type { JsonObject } from "@zav/contract";
  */
 export const pushClickAction = "OPEN_ZAV_APP";
 
-/** The data of a sent message: the click action, the route to open, and the record under its own key. */
-export function pushData(screen: string, recordKey: string, record: JsonObject): JsonObject {
-  return { click_action: pushClickAction, screen, [recordKey]: record };
+/**
+ * The data of a sent message: the click action, the route to open, and the record under its own key as its
+ * JSON text, since the push service carries text values only; the receiving app reads the record from it.
+ */
+export function pushData(screen: string, recordKey: string, record: JsonObject): Record<string, string> {
+  return { click_action: pushClickAction, screen, [recordKey]: writeJson(record) };
 }

@@ -154,6 +154,19 @@ describe("a message received in front", () => {
     expect(state.dataSubmissionDetail?.pekerjaan).toBe(shownWork);
   });
 
+  it("for the shown submission sent without its item list keeps the items the detail shows", async () => {
+    const { state } = await signedInWithScreens();
+    const shown = sampleSubmission();
+    expect(shown.item?.length).toBeGreaterThan(0);
+    state.setSubmissionDetail(shown);
+    const { item: _left, ...withoutItems } = Submission.toJson({ ...shown, statusKadiv: 1 });
+    await receiveInForeground(
+      state,
+      message("submissionView", "Pengajuan diverifikasi Kadiv", "x", { submission: writeJson(withoutItems) }),
+    );
+    expect(state.dataSubmissionDetail).toEqual({ ...shown, statusKadiv: 1 });
+  });
+
   it("with a malformed submission still counts and leaves the detail alone", async () => {
     const { state, home } = await signedInWithScreens();
     state.setSubmissionDetail(sampleSubmission());

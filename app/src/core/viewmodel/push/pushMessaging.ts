@@ -3,9 +3,11 @@
 import { parseJson, Submission } from "@zav/contract";
 import type { BackgroundPushHandler, PushMessage } from "../../../platform/push/PushClient.ts";
 import { devLog } from "../../devLog.ts";
+import type { PushOutcome } from "../../service/replies.ts";
 import type { AppState } from "../AppState.ts";
 import { companyNow } from "../companyTime.ts";
 import type { GlobalKey } from "../GlobalKey.ts";
+import { bearerToken } from "../operations.ts";
 import { isAdministrationRoute, mayOpenDashboard } from "../roles.ts";
 import { storedKeys } from "../storedKeys.ts";
 import type { RefreshIndicatorState, UiContext } from "../UiContext.ts";
@@ -17,6 +19,31 @@ export const topics = {
   submission: "zavSubmissionTopic-v2",
   cuti: "zavCutiTopic-v2",
 } as const;
+
+/** Where a message to the applicant of the request its record names goes; the server knows his phone. */
+export const applicant = "applicant";
+
+/** A message's data: every value text, the record as its JSON text. */
+export type PushDataMap = Record<string, string>;
+
+/** What became of a message; nothing when the server could not be asked or did not answer. */
+export type PushSent = PushOutcome | undefined;
+
+/**
+ * Hands one message to the server, which sends it through the push service. Its outcome is logged only: the
+ * request it tells of is recorded already, so the user is not troubled with a notification that did not go.
+ */
+export async function sendMessage(
+  state: AppState,
+  to: string,
+  title: string,
+  body: string,
+  data: PushDataMap,
+): Promise<PushSent> {
+  const outcome = await state.apiService.pushSendService(to, title, body, data, bearerToken(state));
+  console.log(`[PushSendService] "${title}" to ${to}: ${outcome ?? "no answer"}`);
+  return outcome;
+}
 
 /** Who joins which topic, through the state's operation of that topic: everybody signed in, level 0, levels 0 and 1. */
 const topicRoles: ReadonlyArray<{
@@ -174,7 +201,11 @@ function open(state: AppState, context: UiContext, screen: string): void {
   void context.navigator.pushNamed(screen);
 }
 
-/** A message about the submission on the detail screen brings the detail up to date; a malformed one is ignored. */
+/**
+ * A message about the submission on the detail screen brings the detail up to date; a malformed one is ignored.
+ * A large submission travels without its item list (the push service's size limit); its items do not change
+ * once it is filed, so the detail keeps the ones it shows.
+ */
 function replaceShownSubmission(state: AppState, message: PushMessage): void {
   const shown = state.dataSubmissionDetail;
   const text = message.data.submission;
@@ -186,5 +217,6 @@ function replaceShownSubmission(state: AppState, message: PushMessage): void {
     console.log(`[PushMessage] ignored a submission that could not be read: ${String(error)}`);
     return;
   }
-  if (submission.noPengajuan === shown.noPengajuan) state.setSubmissionDetail(submission);
+  if (submission.noPengajuan !== shown.noPengajuan) return;
+  state.setSubmissionDetail(submission.item === undefined ? { ...submission, item: shown.item } : submission);
 }

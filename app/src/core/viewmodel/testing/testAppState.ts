@@ -5,7 +5,6 @@ import type { ApiService } from "../../service/ApiService.ts";
 import { MqttService } from "../../service/MqttService.ts";
 import { StorageService } from "../../service/StorageService.ts";
 import { AppState, type AppStateServices } from "../AppState.ts";
-import { PushSender } from "../push/PushSender.ts";
 import { FakeApi, type ServiceName } from "./FakeApi.ts";
 
 export interface TestAppStateOptions {
@@ -17,7 +16,6 @@ export interface TestAppStateOptions {
   keyValue?: MemoryKeyValue;
   platform?: TestPlatformAdapters;
   mqttService?: MqttService;
-  pushSender?: PushSender;
 }
 
 export interface TestAppState {
@@ -45,7 +43,6 @@ export function testAppState(options: TestAppStateOptions = {}): TestAppState {
     storageService: StorageService.open(keyValue),
     mqttService: options.mqttService ?? new MqttService("ws://127.0.0.1:9"),
     platform,
-    pushSender: options.pushSender ?? new PushSender({ baseUrl: "http://127.0.0.1:9", serverKey: "" }),
   };
   return {
     state: new AppState(services),

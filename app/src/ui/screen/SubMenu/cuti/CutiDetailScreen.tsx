@@ -68,7 +68,7 @@ export function CutiDetailScreen({ cuti }: { cuti: Cuti | undefined }) {
 /**
  * Asks, then decides. The status shows the decision at once; when the server refuses it or does not answer,
  * the status the request had is put back, so the screen never shows a decision that was not recorded. The
- * applicant is told on his phone; a request without his push token is decided without a message.
+ * applicant is told on his phone, through the push token the server holds for him.
  */
 async function onAccClick(
   state: AppState,
@@ -91,18 +91,13 @@ async function onAccClick(
     redraw();
     return;
   }
-  const token = cuti.pengaju?.firebase_token;
   await finishRequest(state, ui, {
-    notify:
-      token === undefined || token === ""
-        ? undefined
-        : () =>
-            state.sendFirebaseMessageSingle(
-              token,
-              `Pengajuan cuti Anda ${words.told}`,
-              cuti.alasan ?? "",
-              pushData("cutiView", "cuti", Cuti.toJson(cuti)),
-            ),
+    notify: () =>
+      state.sendFirebaseMessageSingle(
+        `Pengajuan cuti Anda ${words.told}`,
+        cuti.alasan ?? "",
+        pushData("cutiView", "cuti", Cuti.toJson(cuti)),
+      ),
   });
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { Cuti } from "@zav/contract";
+import { Cuti, parseJson } from "@zav/contract";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
@@ -107,7 +107,7 @@ describe("the leave form", () => {
       dataJwtToken: "token",
       dataJatahCuti: quota,
     });
-    const send = vi.spyOn(test.state, "sendFirebaseMessage").mockResolvedValue();
+    const send = vi.spyOn(test.state, "sendFirebaseMessage").mockResolvedValue("sent");
     const frame = renderInFrame(test.state, <CutiAddScreen />);
     act(() => void frame.navigator.pushNamed("cutiAddView"));
     return { ...test, frame, send };
@@ -163,7 +163,7 @@ describe("the leave form", () => {
       "Dewi Anggraini mengajukan cuti",
       expect.objectContaining({
         screen: "cutiView",
-        cuti: expect.objectContaining({ alasan: "Pernikahan saudara" }),
+        cuti: expect.stringContaining('"alasan":"Pernikahan saudara"'),
       }),
     );
     expect(frame.recording.events).toEqual(["progress up", "progress down"]);
@@ -209,7 +209,7 @@ describe("the leave detail", () => {
   function detail(reply: unknown) {
     const test = testAppState({ replies: { cutiAccService: reply } });
     Object.assign(test.state, { dataLevelUser: 0, dataJwtToken: "token" });
-    const send = vi.spyOn(test.state, "sendFirebaseMessageSingle").mockResolvedValue();
+    const send = vi.spyOn(test.state, "sendFirebaseMessageSingle").mockResolvedValue("sent");
     const cuti = request();
     const frame = renderInFrame(test.state, <CutiDetailScreen cuti={cuti} />);
     act(() => void frame.navigator.pushNamed("cutiDetailView"));
@@ -245,14 +245,9 @@ describe("the leave detail", () => {
     await waitFor(() => expect(frame.navigator.entries).toHaveLength(1));
     expect(api.argsOf("cutiAccService")).toEqual([[14, status, "token"]]);
     expect(send).toHaveBeenCalledTimes(1);
-    const [token, sentTitle, body, data] = send.mock.calls[0] ?? [];
-    expect([token, sentTitle, body, data?.screen]).toEqual([
-      "push-dewi",
-      title,
-      "Urusan keluarga",
-      "cutiView",
-    ]);
-    expect(Cuti.fromJson(data?.cuti ?? null)).toMatchObject({ idCuti: 14, status });
+    const [sentTitle, body, data] = send.mock.calls[0] ?? [];
+    expect([sentTitle, body, data?.screen]).toEqual([title, "Urusan keluarga", "cutiView"]);
+    expect(Cuti.fromJson(parseJson(data?.cuti ?? "null"))).toMatchObject({ idCuti: 14, status });
     expect(frame.recording.dialogs.progressUp).toBe(false);
   });
 

@@ -2,7 +2,7 @@
 // asks first, records the step on the server, marks the shown record, and tells the applicant (and, but for a
 // rejection, everyone on the submission topic).
 import Typography from "@mui/material/Typography";
-import { type JsonObject, type ProjectItem, Submission, type SumberDana } from "@zav/contract";
+import { type ProjectItem, Submission, type SumberDana } from "@zav/contract";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { pushData } from "../../../../core/viewmodel/push/pushData.ts";
 import { topics } from "../../../../core/viewmodel/push/pushMessaging.ts";
@@ -168,8 +168,8 @@ async function askDecision(
 }
 
 /**
- * The messages of a recorded step, the progress dialog down, the detail closed. Without the applicant's push
- * token only the topic hears of it.
+ * The messages of a recorded step, the progress dialog down, the detail closed. The applicant hears of the step
+ * whatever became of the topic's message: each is sent on its own, and one that fails is only logged.
  */
 function finishStep(
   state: AppState,
@@ -177,16 +177,17 @@ function finishStep(
   submission: Submission,
   message: StepMessage,
 ): Promise<void> {
-  const data: JsonObject = pushData("submissionView", "submission", Submission.toJson(submission));
-  const applicant = submission.pengaju?.firebase_token ?? "";
+  const data = pushData("submissionView", "submission", Submission.toJson(submission));
+  const sendLogged = (send: () => Promise<unknown>) =>
+    send().catch((error: unknown) => console.log(`[PushSendService] "${message.title}": ${String(error)}`));
   return finishRequest(state, ui, {
     notify: async () => {
       if (message.toTopic) {
-        await state.sendFirebaseMessage(topics.submission, message.title, message.body, data);
+        await sendLogged(() =>
+          state.sendFirebaseMessage(topics.submission, message.title, message.body, data),
+        );
       }
-      if (applicant !== "") {
-        await state.sendFirebaseMessageSingle(applicant, message.title, message.body, data);
-      }
+      await sendLogged(() => state.sendFirebaseMessageSingle(message.title, message.body, data));
     },
   });
 }

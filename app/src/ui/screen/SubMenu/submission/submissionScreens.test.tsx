@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { type JsonObject, Submission } from "@zav/contract";
+import { type JsonObject, parseJson, Submission } from "@zav/contract";
 import { sampleMember, sampleProject, sampleSubmission, sampleSumberDana } from "@zav/contract/fixtures";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
-import { PushSender } from "../../../../core/viewmodel/push/PushSender.ts";
 import { receiveInForeground } from "../../../../core/viewmodel/push/pushMessaging.ts";
-import type { ServiceName } from "../../../../core/viewmodel/testing/FakeApi.ts";
+import { type FakeApi, rejects, type ServiceName } from "../../../../core/viewmodel/testing/FakeApi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { SubmissionAddScreen } from "./SubmissionAddScreen.tsx";
@@ -15,21 +14,30 @@ import { SubmissionScreen } from "./SubmissionScreen.tsx";
 
 afterEach(cleanup);
 
-/** Keeps every message the screens send instead of sending it. */
-class RecordingPushSender extends PushSender {
-  readonly sent: Array<{ to: string; title: string; body: string; data: JsonObject }> = [];
-
-  override async send(to: string, title: string, body: string, data: JsonObject): Promise<void> {
-    this.sent.push({ to, title, body, data });
-  }
+/** Every message the screens handed to the server, oldest first, each record read back from its JSON text. */
+function sentMessages(api: FakeApi) {
+  return api.argsOf("pushSendService").map(([to, title, body, data]) => {
+    const { click_action, screen, ...records } = data as Record<string, string>;
+    const parsed = Object.entries(records).map(([key, text]) => [key, parseJson(text)]);
+    return {
+      to: to === "applicant" ? to : `/topics/${to as string}`,
+      title,
+      body,
+      data: { click_action, screen, ...Object.fromEntries(parsed) } as JsonObject,
+    };
+  });
 }
 
 const topic = "/topics/zavSubmissionTopic-v2";
 const thisYear = companyNow().getFullYear();
 
 function signedIn(replies: Partial<Record<ServiceName, unknown>> = {}, user: object = {}) {
-  const pushSender = new RecordingPushSender();
-  const test = testAppState({ replies, pushSender });
+  const test = testAppState({ replies });
+  const pushSender = {
+    get sent() {
+      return sentMessages(test.api);
+    },
+  };
   Object.assign(test.state, {
     dataNip: "100021",
     dataName: "Dewi Anggraini",
@@ -329,7 +337,7 @@ describe("the submission detail", () => {
     expect(api.argsOf("submissionAccService")).toEqual([["PGJ-1", 2, "Anggaran habis", "token"]]);
     expect([submission.status, submission.alasan]).toEqual([2, "Anggaran habis"]);
     expect(pushSender.sent.map(({ to, title, body }) => [to, title, body])).toEqual([
-      ["dewi-phone", "Pengajuan PGJ-1 ditolak", "Alasan: Anggaran habis"],
+      ["applicant", "Pengajuan PGJ-1 ditolak", "Alasan: Anggaran habis"],
     ]);
     expect(carried(pushSender.sent[0])).toMatchObject({ status: 2, alasan: "Anggaran habis" });
   });
@@ -345,9 +353,24 @@ describe("the submission detail", () => {
     await waitFor(() => expect(frame.navigator.entries).toHaveLength(1));
     expect(pushSender.sent.map(({ to, title, body }) => [to, title, body])).toEqual([
       [topic, "Pengajuan PGJ-1 disetujui", "Renovasi atap"],
-      ["dewi-phone", "Pengajuan PGJ-1 disetujui", "Renovasi atap"],
+      ["applicant", "Pengajuan PGJ-1 disetujui", "Renovasi atap"],
     ]);
     expect(carried(pushSender.sent[0])).toMatchObject({ status: 1 });
+  });
+
+  it("tells the applicant of an approval also when the topic's message could not be sent", async () => {
+    const submission = waitingFor(1, 1);
+    const { pushSender, frame } = detail(
+      submission,
+      { submissionAccService: { success: true }, pushSendService: rejects(new TypeError("Failed to fetch")) },
+      approver,
+    );
+    fireEvent.click(screen.getByTestId("approveButton"));
+    await screen.findByTestId("decisionDialog");
+    confirm("decisionDialog");
+    await waitFor(() => expect(frame.navigator.entries).toHaveLength(1));
+    expect(pushSender.sent.map(({ to }) => to)).toEqual([topic, "applicant"]);
+    expect(frame.recording.dialogs.progressUp).toBe(false);
   });
 
   it("the division head's verification tells of the submission as verified", async () => {
@@ -367,7 +390,7 @@ describe("the submission detail", () => {
     expect(api.argsOf("submissionVerifKadivService")).toEqual([["PGJ-1", "token"]]);
     expect(pushSender.sent.map(({ to, title }) => [to, title])).toEqual([
       [topic, "Pengajuan PGJ-1 diverifikasi Kadiv"],
-      ["dewi-phone", "Pengajuan PGJ-1 diverifikasi Kadiv"],
+      ["applicant", "Pengajuan PGJ-1 diverifikasi Kadiv"],
     ]);
     for (const message of pushSender.sent) expect(carried(message)).toMatchObject({ statusKadiv: 1 });
   });
