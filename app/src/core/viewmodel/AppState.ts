@@ -49,7 +49,7 @@ import { formatBalance } from "./format.ts";
 import * as fundSources from "./fundSources.ts";
 import { GlobalKey } from "./GlobalKey.ts";
 import * as kpi from "./kpi.ts";
-import { LatestRequest } from "./LatestRequest.ts";
+import { LatestRequests } from "./LatestRequests.ts";
 import * as leave from "./leave.ts";
 import { ProgressDialog } from "./ProgressDialog.ts";
 import * as projects from "./projects.ts";
@@ -163,8 +163,8 @@ export class AppState extends ChangeNotifier {
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
   readonly pushSender: PushSender;
-  /** Of two history loads in a row, only the later one's reply is kept. */
-  readonly riwayatTransaksiRequests = new LatestRequest();
+  /** Of two loads of the same field in a row, only the later one's reply is kept. */
+  readonly latestRequests = new LatestRequests();
   /** The loads that repeat by themselves show one alert at a time. */
   readonly pengirimanRuteAlert = new RepeatingAlert();
   readonly userLocationAlert = new RepeatingAlert();

@@ -20,6 +20,7 @@ export async function doPengirimanList(state: AppState, context: UiContext): Pro
   if (state.dataNip === undefined || !located) return false;
   const nip = state.dataNip;
   return loadList(state, context, {
+    fills: "dataListPengiriman",
     indicator: state.pengirimanListIndicatorKey,
     call: (token) =>
       state.apiService.pengirimanListService(nip, state.dataUserLatitude, state.dataUserLongitude, token),
@@ -42,6 +43,7 @@ export async function doPengirimanRute(
 ): Promise<boolean> {
   if (state.dataNip === undefined) return false;
   return loadList(state, context, {
+    fills: "dataRutePengiriman",
     needsNip: false,
     alert: state.pengirimanRuteAlert.show,
     call: () => directions(state, origin, destination),
@@ -73,6 +75,7 @@ export async function doUserUpdateLocation(
   const nip = state.dataNip;
   let taken = false;
   const replied = await loadList(state, context, {
+    fills: null,
     needsNip: false,
     alert: state.userLocationAlert.show,
     call: (token) =>
@@ -119,6 +122,7 @@ export function doGetUserLocationService(state: AppState, nip: string): Promise<
 /** The deliveries under way, for the tracking map, which reloads them every few seconds. */
 export async function doDashboardPengirimanList(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListPengirimanDashboard",
     alert: state.dashboardPengirimanAlert.show,
     call: (token) => state.apiService.dashboardPengirimanService(token),
     store: (reply) => {
