@@ -250,6 +250,10 @@ export class AppState extends ChangeNotifier {
   logout(context: UiContext, state: AppState): Promise<void> {
     return session.logout(state, context);
   }
+  /** Forgets everything of the signed-in user in memory, as a sign-out does. */
+  forgetUser(): void {
+    session.forgetUser(this);
+  }
   _getGuid(): Promise<void> {
     return session.getGuid(this);
   }
