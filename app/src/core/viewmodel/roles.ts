@@ -7,9 +7,13 @@ export interface SignedInUser {
   readonly dataKodeDivisi?: string;
 }
 
-/** May open the administration dashboard and its screens: any level but the ordinary employee's, or an administrator. */
+/**
+ * May open the administration dashboard and its screens: the final approver, the GA verifier and the two
+ * administrators, the users whose dashboard calls the server answers. A level the app does not know opens
+ * nothing that the server would refuse.
+ */
 export function mayOpenDashboard(user: SignedInUser): boolean {
-  return (user.dataLevelUser !== undefined && user.dataLevelUser !== 2) || isAdministratorNumber(user);
+  return isApprover(user) || isAdministratorNumber(user);
 }
 
 /**
@@ -18,11 +22,6 @@ export function mayOpenDashboard(user: SignedInUser): boolean {
  */
 export function mayClaimVouchers(user: SignedInUser): boolean {
   return isApprover(user) || user.dataNip === settings.adminNip1 || user.dataNip === settings.voucherDeskNip;
-}
-
-/** Routes of the administration area, which only users who may open the dashboard reach. */
-export function isAdministrationRoute(name: string): boolean {
-  return name.startsWith("manage");
 }
 
 /** May publish announcements: the final approver, the GA verifier and the two administrators. */
