@@ -56,7 +56,7 @@ import * as projects from "./projects.ts";
 import { onBackgroundMessage } from "./push/backgroundMessage.ts";
 import { PushSender } from "./push/PushSender.ts";
 import * as push from "./push/pushMessaging.ts";
-import { RepeatingAlert } from "./RepeatingAlert.ts";
+import { AlertUntilSuccess, RepeatingAlert } from "./RepeatingAlert.ts";
 import * as session from "./session.ts";
 import * as staff from "./staff.ts";
 import * as submissions from "./submissions.ts";
@@ -165,8 +165,9 @@ export class AppState extends ChangeNotifier {
   readonly pushSender: PushSender;
   /** Of two loads of the same field in a row, only the later one's reply is kept. */
   readonly latestRequests = new LatestRequests();
+  /** The delivery map's route tells of its failure once until a route has come again. */
+  readonly pengirimanRuteAlert = new AlertUntilSuccess();
   /** The loads that repeat by themselves show one alert at a time. */
-  readonly pengirimanRuteAlert = new RepeatingAlert();
   readonly userLocationAlert = new RepeatingAlert();
   readonly dashboardPengirimanAlert = new RepeatingAlert();
   /** The home screen's loads start together; with the server down they share one alert instead of four. */

@@ -33,7 +33,7 @@ export async function doPengirimanList(state: AppState, context: UiContext): Pro
 /**
  * Fetches the travel time and route line between two positions into `dataEstimasiPengiriman` and
  * `dataRutePengiriman`. A failed directions call keeps the route shown and answers false; the map asks again on
- * its next refresh, so its alert is not repeated while one is open.
+ * its next refresh, so its alert is told once, and again only after a route has come.
  */
 export async function doPengirimanRute(
   state: AppState,
@@ -48,6 +48,7 @@ export async function doPengirimanRute(
     alert: state.pengirimanRuteAlert.show,
     call: () => directions(state, origin, destination),
     store: (route) => {
+      state.pengirimanRuteAlert.succeeded();
       const [estimate, line] = route.split("#", 2);
       state.dataEstimasiPengiriman = estimate;
       state.dataRutePengiriman = line;
