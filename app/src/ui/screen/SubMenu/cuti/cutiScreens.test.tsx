@@ -134,6 +134,11 @@ describe("the leave form", () => {
     ["cutiQuota", "cutiTaken", "cutiRemaining"].map((key) => screen.getByTestId(key).textContent);
   const value = (key: string) => (screen.getByTestId(key) as HTMLInputElement).value;
 
+  it("opens with no day taken and the whole quota left", () => {
+    form();
+    expect(figures()).toEqual(["12 hari", "0 hari", "12 hari"]);
+  });
+
   it("refuses the day back before a start", async () => {
     const { frame } = form();
     fireEvent.click(screen.getByTestId("cutiReturn"));
