@@ -78,7 +78,10 @@ export async function doGettingListKPI(
   }
 }
 
-/** Sets one indicator's score; the reply, refused or not, is the list shown next, and the caller reads its flag. */
+/**
+ * Sets one indicator's score; an accepted reply is the list shown next. A refusal leaves the list shown as it
+ * was (its own list is empty), and the caller reads its flag.
+ */
 export async function postKPIScore(
   state: AppState,
   context: UiContext,
@@ -92,7 +95,9 @@ export async function postKPIScore(
     showErrorAlert(context, failureText);
     return undefined;
   }
-  state.dataListKPI = reply;
-  state.notifyListeners();
+  if (reply.success === true) {
+    state.dataListKPI = reply;
+    state.notifyListeners();
+  }
   return reply;
 }
