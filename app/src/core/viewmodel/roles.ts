@@ -34,6 +34,14 @@ function isApprover({ dataLevelUser }: SignedInUser): boolean {
   return dataLevelUser === 0 || dataLevelUser === 1;
 }
 
+/**
+ * Whether a request is the user's own, which nobody verifies, approves, rejects or scores: the server refuses
+ * it, so no such decision is offered. A request of no known applicant is nobody's own.
+ */
+export function isOwnRequest({ dataNip }: SignedInUser, applicant: { nip?: string } | undefined): boolean {
+  return dataNip !== undefined && dataNip !== "" && applicant?.nip === dataNip;
+}
+
 /** May approve or reject leave requests: the final approver and the GA verifier. */
 export function mayDecideLeave(user: SignedInUser): boolean {
   return isApprover(user);

@@ -201,15 +201,21 @@ describe("the leave detail", () => {
     { level: undefined, status: 0, decides: false },
     { level: 0, status: 1, decides: false },
     { level: 1, status: 2, decides: false },
-  ])("level $level on status $status: decision buttons $decides", ({ level, status, decides }) => {
-    const { state } = testAppState();
-    state.dataLevelUser = level;
-    renderInFrame(state, <CutiDetailScreen cuti={request({ status })} />);
-    expect(screen.queryByTestId("approveCuti") !== null).toBe(decides);
-    expect(screen.queryByTestId("rejectCuti") !== null).toBe(decides);
-    expect(screen.getByTestId("openCutiForm")).toBeDefined();
-    expect(screen.getByText("2 hari")).toBeDefined();
-  });
+    { level: 0, status: 0, own: true, decides: false },
+    { level: 1, status: 0, own: true, decides: false },
+  ])(
+    "level $level on status $status (own: $own): decision buttons $decides",
+    ({ level, status, own, decides }) => {
+      const { state } = testAppState();
+      state.dataLevelUser = level;
+      state.dataNip = own ? request().pengaju?.nip : "100030";
+      renderInFrame(state, <CutiDetailScreen cuti={request({ status })} />);
+      expect(screen.queryByTestId("approveCuti") !== null).toBe(decides);
+      expect(screen.queryByTestId("rejectCuti") !== null).toBe(decides);
+      expect(screen.getByTestId("openCutiForm")).toBeDefined();
+      expect(screen.getByText("2 hari")).toBeDefined();
+    },
+  );
 
   function detail(reply: unknown) {
     const test = testAppState({ replies: { cutiAccService: reply } });

@@ -257,8 +257,9 @@ describe("the submission form", () => {
 });
 
 describe("the submission detail", () => {
+  // Another employee than the signed-in one: nobody decides his own submission.
   const applicant = sampleMember({
-    nip: "100021",
+    nip: "100077",
     nama: "Dewi Anggraini",
     namaDivisi: "Operasional",
     firebase_token: "dewi-phone",
