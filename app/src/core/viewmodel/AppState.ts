@@ -47,7 +47,7 @@ import * as deliveries from "./deliveries.ts";
 import { openDocument } from "./documents.ts";
 import { formatBalance } from "./format.ts";
 import * as fundSources from "./fundSources.ts";
-import { GlobalKey } from "./GlobalKey.ts";
+import { GlobalKey, RefreshIndicatorKey } from "./GlobalKey.ts";
 import * as kpi from "./kpi.ts";
 import { LatestRequests } from "./LatestRequests.ts";
 import * as leave from "./leave.ts";
@@ -61,7 +61,7 @@ import * as session from "./session.ts";
 import * as staff from "./staff.ts";
 import * as submissions from "./submissions.ts";
 import { TextController } from "./TextController.ts";
-import type { RefreshIndicatorState, ScaffoldState, UiContext } from "./UiContext.ts";
+import type { ScaffoldState, UiContext } from "./UiContext.ts";
 import * as vouchers from "./vouchers.ts";
 
 /** What the state works with; each part not given is taken from the service registry or the platform. */
@@ -148,12 +148,12 @@ export class AppState extends ChangeNotifier {
   readonly firebaseMessaging: PushClient;
   firebaseToken = "";
   readonly globalKey: GlobalKey<ScaffoldState>;
-  readonly sumberDanaListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly projectListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly submissionListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly announcementListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly cutiListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly pengirimanListIndicatorKey: GlobalKey<RefreshIndicatorState>;
+  readonly sumberDanaListIndicatorKey: RefreshIndicatorKey;
+  readonly projectListIndicatorKey: RefreshIndicatorKey;
+  readonly submissionListIndicatorKey: RefreshIndicatorKey;
+  readonly announcementListIndicatorKey: RefreshIndicatorKey;
+  readonly cutiListIndicatorKey: RefreshIndicatorKey;
+  readonly pengirimanListIndicatorKey: RefreshIndicatorKey;
   /** The phone's position, its QR scanner, its URL opener (documents) and the sender of push messages. */
   readonly location: LocationProvider;
   /** The phone's position as it changes, a periodic timer and the app's text assets: what the maps follow. */
@@ -193,12 +193,12 @@ export class AppState extends ChangeNotifier {
     this.urlOpener = platform.urlOpener;
     this.pushSender = given.pushSender ?? new PushSender();
     this.globalKey = new GlobalKey();
-    this.sumberDanaListIndicatorKey = new GlobalKey();
-    this.projectListIndicatorKey = new GlobalKey();
-    this.submissionListIndicatorKey = new GlobalKey();
-    this.announcementListIndicatorKey = new GlobalKey();
-    this.cutiListIndicatorKey = new GlobalKey();
-    this.pengirimanListIndicatorKey = new GlobalKey();
+    this.sumberDanaListIndicatorKey = new RefreshIndicatorKey();
+    this.projectListIndicatorKey = new RefreshIndicatorKey();
+    this.submissionListIndicatorKey = new RefreshIndicatorKey();
+    this.announcementListIndicatorKey = new RefreshIndicatorKey();
+    this.cutiListIndicatorKey = new RefreshIndicatorKey();
+    this.pengirimanListIndicatorKey = new RefreshIndicatorKey();
     void this.initFirebase();
     void this._getGuid();
   }

@@ -4,9 +4,9 @@
 
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
-import type { GlobalKey } from "./GlobalKey.ts";
+import type { RefreshIndicatorKey } from "./GlobalKey.ts";
 import type { ProgressDialog } from "./ProgressDialog.ts";
-import type { RefreshIndicatorState, UiContext } from "./UiContext.ts";
+import type { UiContext } from "./UiContext.ts";
 
 /** A reply envelope: only its flag matters here; an absent flag counts as a refusal. */
 export interface Reply {
@@ -66,8 +66,8 @@ export interface ListLoad<R> {
   fills: Filled;
   call: Call<R>;
   store(reply: R): void;
-  /** The list screen's pull-to-refresh indicator, spun while the request runs when that screen is shown. */
-  indicator?: GlobalKey<RefreshIndicatorState>;
+  /** The list screen's pull-to-refresh indicator, spun while the request runs whenever that screen is shown. */
+  indicator?: RefreshIndicatorKey;
   /** The operation's own first steps (resetting a badge). */
   before?(): void | Promise<void>;
   /** False for a list that anyone may load, signed in or not. */
@@ -92,7 +92,7 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
   await load.before?.();
   state.notifyListeners();
   const pending = load.call(bearerToken(state));
-  load.indicator?.currentState?.show(pending);
+  load.indicator?.spinWhile(pending);
   const reply = await pending;
   if (overtaken()) return false;
   if (reply === undefined) {
