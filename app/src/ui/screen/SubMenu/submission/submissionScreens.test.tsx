@@ -409,6 +409,21 @@ describe("the submission detail", () => {
     expect(carried(pushSender.sent[0])).toMatchObject({ statusVerifikasi: 1 });
   });
 
+  it("GA's dialog offers the fund sources that arrive after it opened", async () => {
+    const funds = [sampleSumberDana({ idSumberDana: 5, namaSumber: "Kas" })];
+    let answer: (reply: unknown) => void = () => {};
+    const held = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const ga = { dataLevelUser: 1, dataKadivUser: 0, dataNamaDivisi: "General Affair" };
+    detail(waitingFor(1, 0), { sumberDanaListService: held }, ga);
+    fireEvent.click(screen.getByTestId("verifyButton"));
+    await screen.findByTestId("verifyDialog");
+    await act(async () => answer({ success: true, data: funds }));
+    choose("pickSumberDana", "Kas");
+    expect(screen.getByTestId("pickSumberDana").textContent).toContain("Kas");
+  });
+
   it.each([
     { address: "https://127.0.0.1/laporan/PGJ-1.pdf", opened: ["https://127.0.0.1/laporan/PGJ-1.pdf"] },
     { address: "javascript:alert(1)", opened: [] },
