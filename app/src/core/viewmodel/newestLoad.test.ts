@@ -168,3 +168,24 @@ describe("two loads of the same data in a row", () => {
     expect(context.events).toEqual([]);
   });
 });
+
+describe("a load still under way at sign-out", () => {
+  it.each(cases)("$load: its late reply is dropped", async (c) => {
+    const { state, api } = testAppState({ stored: { _NIP_: "100200" } });
+    Object.assign(state, {
+      dataNip: "100200",
+      dataJwtToken: "jwt-1",
+      dataUserLatitude: -6.2,
+      dataUserLongitude: 106.8,
+    });
+    const held = deferred<unknown>();
+    api.reply(c.service, held.promise);
+    const before = state[c.field];
+    const load = c.run(state, new RecordingUiContext(), "earlier");
+    await vi.waitFor(() => expect(api.argsOf(c.service)).toHaveLength(1));
+    state.forgetUser();
+    held.resolve((c.reply ?? replyTo)("earlier"));
+    await load;
+    expect(state[c.field]).toEqual(before);
+  });
+});
