@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { Member } from "@zav/contract";
 import { useState, useSyncExternalStore } from "react";
 import { currentMonth, kpiScoreText } from "../../../../core/viewmodel/kpi.ts";
-import { mayEditKpi } from "../../../../core/viewmodel/roles.ts";
+import { isOwnRequest, mayEditKpi } from "../../../../core/viewmodel/roles.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
@@ -35,7 +35,8 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   const indicators = state.dataListKPI?.data ?? [];
   // A score is always set for this month, so the edit is offered only while this month is shown; and nobody
   // sets his own score, which the server refuses.
-  const editable = mayEditKpi(state) && nip !== state.dataNip && monthNumber(shownMonth) === currentMonth();
+  const editable =
+    mayEditKpi(state) && !isOwnRequest(state, member) && monthNumber(shownMonth) === currentMonth();
   const edit = editable ? (
     <IconButton
       color="inherit"
