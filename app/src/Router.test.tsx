@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
-import { findRoute, generateRoute, hasRoute, type LazyScreen, routeNames } from "./Router.tsx";
+import { findRoute, generateRoute, hasRoute, type LazyScreen, routeArea, routeNames } from "./Router.tsx";
 import { MainScreen } from "./ui/screen/home/MainScreen.tsx";
 import { AnnouncementAddScreen } from "./ui/screen/SubMenu/announcement/AnnouncementAddScreen.tsx";
 import { AnnouncementDetailScreen } from "./ui/screen/SubMenu/announcement/AnnouncementDetailScreen.tsx";
@@ -81,7 +81,35 @@ async function screenOf(type: unknown): Promise<unknown> {
   return loader === undefined ? (type as ComponentType) : await loader();
 }
 
+/** The routes that a notification opens only for users who may open the dashboard. */
+const administration = new Set([
+  "manageView",
+  "manageDetailView",
+  "manageDetailKehadiranView",
+  "manageDetailVoucherView",
+  "manageDetailMemberView",
+  "manageDetailJatahCutiView",
+  "manageDetailProjectView",
+  "manageDetailProjectDetailView",
+  "manageDetailProjectDetailKategoriView",
+  "manageDetailProjectAddView",
+  "manageDetailSumberDanaView",
+  "manageDetailSumberDanaAddView",
+  "manageDetailSumberDanaDetailView",
+  "manageDetailAkomodasiView",
+  "manageDetailAkomodasiDetailView",
+  "manageDetailPengirimanView",
+]);
+
 describe("route table", () => {
+  it.each(built.map(([name]) => name))("%s belongs to its area", (name) => {
+    expect(routeArea(name)).toBe(administration.has(name) ? "administration" : "employee");
+  });
+
+  it.each(["nowhere", "manageNothing", "__proto__"])("an unknown name %j has no area", (name) => {
+    expect(routeArea(name)).toBeUndefined();
+  });
+
   it("holds the 35 names once each", () => {
     expect([...routeNames].sort()).toEqual(built.map(([name]) => name).sort());
     expect(new Set(routeNames).size).toBe(35);

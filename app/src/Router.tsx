@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement } from "react";
+import type { RouteArea } from "./core/viewmodel/UiContext.ts";
 import { isRecord } from "./ui/isRecord.ts";
 import type { ProjectFilter, RouteArguments, RouteName } from "./ui/navigation/routeNames.ts";
 import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
@@ -6,8 +7,10 @@ import { OnboardScreen } from "./ui/screen/start/OnboardScreen.tsx";
 /** Turns whatever was pushed into the row's argument type, or into nothing when it is missing or of another type. */
 type ArgumentReader<A> = (argument: unknown) => A | undefined;
 
-/** One row of the route table: the argument it takes and how its screen is built. */
+/** One row of the route table: its area, the argument it takes and how its screen is built. */
 export interface Route<A = unknown> {
+  /** An administration route opens from a notification only for users who may open the dashboard. */
+  readonly area: RouteArea;
   readonly readArgument: ArgumentReader<A>;
   /** Builds the screen; a route opened without its argument (as a push notification opens it) gets none. */
   readonly build: (argument: A | undefined) => ReactElement;
@@ -25,15 +28,16 @@ const projectFilter: ArgumentReader<ProjectFilter> = (argument) =>
     ? { tahun: argument.tahun as number, client: argument.client as ProjectFilter["client"] }
     : undefined;
 
-function route(build: () => ReactElement): Route<never> {
-  return { readArgument: none, build };
+function route(area: RouteArea, build: () => ReactElement): Route<never> {
+  return { area, readArgument: none, build };
 }
 
 function routeWith<A>(
+  area: RouteArea,
   readArgument: ArgumentReader<A>,
   build: (argument: A | undefined) => ReactElement,
 ): Route<A> {
-  return { readArgument, build };
+  return { area, readArgument, build };
 }
 
 /**
@@ -180,55 +184,57 @@ const ManageDetailSumberDanaDetailScreen = lazyScreen(() =>
 
 /** Every route of the app by name; the type demands a row for every name, with the argument of that name. */
 const routeTable: { readonly [N in RouteName]: Route<RouteArguments[N]> } = {
-  "/": route(() => <OnboardScreen />),
-  signUp: route(() => <SignUpScreen />),
-  signIn: route(() => <SignInScreen />),
-  verification: route(() => <VerificationCodeScreen isResending={false} />),
-  mainView: route(() => <MainScreen />),
-  generateTicketView: route(() => <GenerateTicketScreen />),
-  profileView: route(() => <MyProfileScreen />),
-  kpiView: routeWith(recordArgument(), (member) => <KPIScreen member={member} />),
-  manageView: route(() => <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />),
-  manageDetailView: route(() => <ManageDetailScreen />),
-  manageDetailKehadiranView: route(() => <ManageDetailKehadiranScreen />),
-  manageDetailVoucherView: route(() => <ManageDetailVoucherScreen />),
-  manageDetailMemberView: route(() => <ManageDetailMemberScreen />),
-  manageDetailJatahCutiView: route(() => <ManageDetailJatahCutiScreen />),
-  manageDetailProjectView: routeWith(projectFilter, (filter) => (
+  "/": route("employee", () => <OnboardScreen />),
+  signUp: route("employee", () => <SignUpScreen />),
+  signIn: route("employee", () => <SignInScreen />),
+  verification: route("employee", () => <VerificationCodeScreen isResending={false} />),
+  mainView: route("employee", () => <MainScreen />),
+  generateTicketView: route("employee", () => <GenerateTicketScreen />),
+  profileView: route("employee", () => <MyProfileScreen />),
+  kpiView: routeWith("employee", recordArgument(), (member) => <KPIScreen member={member} />),
+  manageView: route("administration", () => (
+    <ManageScreen semuaClient={{ idClient: -1, namaClient: "Semua Client" }} />
+  )),
+  manageDetailView: route("administration", () => <ManageDetailScreen />),
+  manageDetailKehadiranView: route("administration", () => <ManageDetailKehadiranScreen />),
+  manageDetailVoucherView: route("administration", () => <ManageDetailVoucherScreen />),
+  manageDetailMemberView: route("administration", () => <ManageDetailMemberScreen />),
+  manageDetailJatahCutiView: route("administration", () => <ManageDetailJatahCutiScreen />),
+  manageDetailProjectView: routeWith("administration", projectFilter, (filter) => (
     <ManageDetailProjectScreen filter={filter} />
   )),
-  manageDetailProjectDetailView: routeWith(recordArgument(), (project) => (
+  manageDetailProjectDetailView: routeWith("administration", recordArgument(), (project) => (
     <ManageDetailProjectDetailScreen project={project} />
   )),
-  manageDetailProjectDetailKategoriView: routeWith(recordArgument(), (category) => (
+  manageDetailProjectDetailKategoriView: routeWith("administration", recordArgument(), (category) => (
     <ManageDetailProjectDetailKategoriScreen category={category} />
   )),
-  manageDetailProjectAddView: routeWith(recordArgument(), (project) => (
+  manageDetailProjectAddView: routeWith("administration", recordArgument(), (project) => (
     <ManageDetailProjectAddScreen project={project} />
   )),
-  manageDetailSumberDanaView: route(() => <ManageDetailSumberDanaScreen />),
-  manageDetailSumberDanaAddView: routeWith(recordArgument(), (sumberDana) => (
+  manageDetailSumberDanaView: route("administration", () => <ManageDetailSumberDanaScreen />),
+  manageDetailSumberDanaAddView: routeWith("administration", recordArgument(), (sumberDana) => (
     <ManageDetailSumberDanaAddScreen sumberDana={sumberDana} />
   )),
-  manageDetailSumberDanaDetailView: routeWith(recordArgument(), (sumberDana) => (
+  manageDetailSumberDanaDetailView: routeWith("administration", recordArgument(), (sumberDana) => (
     <ManageDetailSumberDanaDetailScreen sumberDana={sumberDana} />
   )),
-  manageDetailAkomodasiView: route(() => <ManageDetailAkomodasiScreen />),
-  manageDetailAkomodasiDetailView: route(() => <ManageDetailAkomodasiDetailScreen />),
-  manageDetailPengirimanView: route(() => <ManageDetailPengirimanScreen />),
-  submissionView: route(() => <SubmissionScreen />),
-  submissionAddView: route(() => <SubmissionAddScreen />),
-  submissionDetailView: route(() => <SubmissionDetailScreen />),
-  announcementView: route(() => <AnnouncementScreen />),
-  announcementAddView: route(() => <AnnouncementAddScreen />),
-  announcementDetailView: routeWith(recordArgument(), (announcement) => (
+  manageDetailAkomodasiView: route("administration", () => <ManageDetailAkomodasiScreen />),
+  manageDetailAkomodasiDetailView: route("administration", () => <ManageDetailAkomodasiDetailScreen />),
+  manageDetailPengirimanView: route("administration", () => <ManageDetailPengirimanScreen />),
+  submissionView: route("employee", () => <SubmissionScreen />),
+  submissionAddView: route("employee", () => <SubmissionAddScreen />),
+  submissionDetailView: route("employee", () => <SubmissionDetailScreen />),
+  announcementView: route("employee", () => <AnnouncementScreen />),
+  announcementAddView: route("employee", () => <AnnouncementAddScreen />),
+  announcementDetailView: routeWith("employee", recordArgument(), (announcement) => (
     <AnnouncementDetailScreen announcement={announcement} />
   )),
-  cutiView: route(() => <CutiScreen />),
-  cutiAddView: route(() => <CutiAddScreen />),
-  cutiDetailView: routeWith(recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
-  pengirimanView: route(() => <PengirimanScreen />),
-  pengirimanDetailView: routeWith(recordArgument(), (pengiriman) => (
+  cutiView: route("employee", () => <CutiScreen />),
+  cutiAddView: route("employee", () => <CutiAddScreen />),
+  cutiDetailView: routeWith("employee", recordArgument(), (cuti) => <CutiDetailScreen cuti={cuti} />),
+  pengirimanView: route("employee", () => <PengirimanScreen />),
+  pengirimanDetailView: routeWith("employee", recordArgument(), (pengiriman) => (
     <PengirimanDetailScreen pengiriman={pengiriman} />
   )),
 };
@@ -240,6 +246,16 @@ export const routeNames = Object.keys(routeTable) as RouteName[];
 export function hasRoute(name: string): name is RouteName {
   return Object.hasOwn(routeTable, name);
 }
+
+/** The area of the route of exactly that name; none when the table has no such route. */
+export function routeArea(name: string): RouteArea | undefined {
+  return hasRoute(name) ? routeTable[name].area : undefined;
+}
+
+/** Every route name with its area. */
+export const routeAreas = Object.fromEntries(
+  routeNames.map((name) => [name, routeTable[name].area]),
+) as Readonly<Record<RouteName, RouteArea>>;
 
 /** The route of a pushed name; an unknown name opens the onboarding screen. */
 export function findRoute(name: string): Route {

@@ -20,9 +20,7 @@ const indicatorValue = (page: Page, name: string) =>
   page.getByTestId("kpiIndicator").filter({ hasText: name }).getByTestId("kpiIndicatorValue");
 
 test.describe("the KPI screen", () => {
-  test("the KPI editor changes the month, and may not change his own score: the server keeps it", async ({
-    page,
-  }) => {
+  test("the KPI editor changes the month, and is offered no change of his own score", async ({ page }) => {
     const editor = await account("kpi-editor");
     await signIn(page, editor);
     await openOwnKpi(page);
@@ -46,29 +44,8 @@ test.describe("the KPI screen", () => {
     await pick(page, "kpiMonth", currentName);
     await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
-    const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
-
-    await page.getByRole("button", { name: "edit" }).click();
-    await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
-    await pick(page, "kpiCategory", "Kerja Sama Tim");
-    await page.getByTestId("kpiScore").fill("7.5");
-    await page.getByRole("button", { name: "UBAH" }).click();
-    await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
-    await page.getByRole("button", { name: "CLOSE" }).click();
-    await page.getByTestId("kpiScore").fill(before === "100.0" ? "99" : "100");
-    await screenshot(page, "kpi-edit");
-    // Nobody scores himself: the server refuses, and the dialog stays open with the screen's own alert.
-    await page.getByRole("button", { name: "UBAH" }).click();
-    await expect(page.getByRole("dialog").getByText("Terjadi kesalahan", { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "CLOSE" }).click();
-    await expect(page.getByTestId("kpiEditDialog")).toBeVisible();
-    await page.getByRole("button", { name: "BATAL" }).click();
-    await expect(page.getByTestId("kpiEditDialog")).toHaveCount(0);
-
-    await page.reload();
-    await expect(page.getByTestId("homeName")).toHaveText(editor.nama);
-    await openOwnKpi(page);
-    await expect(indicatorValue(page, "Kerja Sama Tim")).toHaveText(before);
+    // Nobody scores himself (the server refuses it): his own KPI offers no edit, in any month.
+    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
   });
 
   test("an ordinary employee sees his own KPI from the home chip, without the edit icon", async ({
@@ -103,6 +80,8 @@ test.describe("the KPI screen", () => {
     await pick(page, "kpiMonth", otherName);
     await expect(month).toHaveText(otherName);
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
+    // A score is set for this month only: another month shown offers no edit.
+    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
     await pick(page, "kpiMonth", currentName);
     await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
@@ -114,6 +93,10 @@ test.describe("the KPI screen", () => {
     await page.getByRole("button", { name: "edit" }).click();
     await pick(page, "kpiCategory", "Kualitas Kerja");
     await expect(page.getByTestId("kpiScore")).toHaveValue(String(before));
+    await page.getByTestId("kpiScore").fill("7.5");
+    await page.getByRole("button", { name: "UBAH" }).click();
+    await expect(page.getByRole("dialog").getByText("Isian form tidak sesuai")).toBeVisible();
+    await page.getByRole("button", { name: "CLOSE" }).click();
     await page.getByTestId("kpiScore").fill(String(after));
     await page.getByRole("button", { name: "UBAH" }).click();
     await expect(page.getByTestId("kpiEditDialog")).toHaveCount(0);

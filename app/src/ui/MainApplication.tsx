@@ -3,7 +3,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { kMaxAppWidth } from "../Const.tsx";
-import { generateRoute, hasRoute } from "../Router.tsx";
+import { generateRoute, routeArea } from "../Router.tsx";
 import { DialogHostStore } from "./dialog/DialogHostStore.ts";
 import { DialogLayer } from "./dialog/DialogLayer.tsx";
 import { NavigatorView } from "./navigation/NavigatorView.tsx";
@@ -24,7 +24,7 @@ function createFrame(): Frame {
   const host = new DialogHostStore();
   return {
     scope: {
-      navigator: new StackNavigator(hasRoute, "/"),
+      navigator: new StackNavigator(routeArea, "/"),
       dialogs: host,
       screenDialogs: new ScreenDialogs(),
     },

@@ -46,21 +46,21 @@ import * as deliveries from "./deliveries.ts";
 import { openDocument } from "./documents.ts";
 import { formatBalance } from "./format.ts";
 import * as fundSources from "./fundSources.ts";
-import { GlobalKey } from "./GlobalKey.ts";
+import { GlobalKey, RefreshIndicatorKey } from "./GlobalKey.ts";
 import * as kpi from "./kpi.ts";
-import { LatestRequest } from "./LatestRequest.ts";
+import { LatestRequests } from "./LatestRequests.ts";
 import * as leave from "./leave.ts";
 import { ProgressDialog } from "./ProgressDialog.ts";
 import * as projects from "./projects.ts";
 import { onBackgroundMessage } from "./push/backgroundMessage.ts";
 import type { PushDataMap, PushSent } from "./push/pushMessaging.ts";
 import * as push from "./push/pushMessaging.ts";
-import { RepeatingAlert } from "./RepeatingAlert.ts";
+import { AlertUntilSuccess, RepeatingAlert } from "./RepeatingAlert.ts";
 import * as session from "./session.ts";
 import * as staff from "./staff.ts";
 import * as submissions from "./submissions.ts";
 import { TextController } from "./TextController.ts";
-import type { RefreshIndicatorState, ScaffoldState, UiContext } from "./UiContext.ts";
+import type { ScaffoldState, UiContext } from "./UiContext.ts";
 import * as vouchers from "./vouchers.ts";
 
 /** What the state works with; each part not given is taken from the service registry or the platform. */
@@ -146,12 +146,12 @@ export class AppState extends ChangeNotifier {
   readonly firebaseMessaging: PushClient;
   firebaseToken = "";
   readonly globalKey: GlobalKey<ScaffoldState>;
-  readonly sumberDanaListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly projectListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly submissionListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly announcementListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly cutiListIndicatorKey: GlobalKey<RefreshIndicatorState>;
-  readonly pengirimanListIndicatorKey: GlobalKey<RefreshIndicatorState>;
+  readonly sumberDanaListIndicatorKey: RefreshIndicatorKey;
+  readonly projectListIndicatorKey: RefreshIndicatorKey;
+  readonly submissionListIndicatorKey: RefreshIndicatorKey;
+  readonly announcementListIndicatorKey: RefreshIndicatorKey;
+  readonly cutiListIndicatorKey: RefreshIndicatorKey;
+  readonly pengirimanListIndicatorKey: RefreshIndicatorKey;
   /** The phone's position, its QR scanner, its URL opener (documents) and the sender of push messages. */
   readonly location: LocationProvider;
   /** The phone's position as it changes, a periodic timer and the app's text assets: what the maps follow. */
@@ -160,10 +160,11 @@ export class AppState extends ChangeNotifier {
   private readonly textAssets: TextAssets;
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
-  /** Of two history loads in a row, only the later one's reply is kept. */
-  readonly riwayatTransaksiRequests = new LatestRequest();
+  /** Of two loads of the same field in a row, only the later one's reply is kept. */
+  readonly latestRequests = new LatestRequests();
+  /** The delivery map's route tells of its failure once until a route has come again. */
+  readonly pengirimanRuteAlert = new AlertUntilSuccess();
   /** The loads that repeat by themselves show one alert at a time. */
-  readonly pengirimanRuteAlert = new RepeatingAlert();
   readonly userLocationAlert = new RepeatingAlert();
   readonly dashboardPengirimanAlert = new RepeatingAlert();
   /** The home screen's loads start together; with the server down they share one alert instead of four. */
@@ -188,12 +189,12 @@ export class AppState extends ChangeNotifier {
     this.scanner = platform.scanner;
     this.urlOpener = platform.urlOpener;
     this.globalKey = new GlobalKey();
-    this.sumberDanaListIndicatorKey = new GlobalKey();
-    this.projectListIndicatorKey = new GlobalKey();
-    this.submissionListIndicatorKey = new GlobalKey();
-    this.announcementListIndicatorKey = new GlobalKey();
-    this.cutiListIndicatorKey = new GlobalKey();
-    this.pengirimanListIndicatorKey = new GlobalKey();
+    this.sumberDanaListIndicatorKey = new RefreshIndicatorKey();
+    this.projectListIndicatorKey = new RefreshIndicatorKey();
+    this.submissionListIndicatorKey = new RefreshIndicatorKey();
+    this.announcementListIndicatorKey = new RefreshIndicatorKey();
+    this.cutiListIndicatorKey = new RefreshIndicatorKey();
+    this.pengirimanListIndicatorKey = new RefreshIndicatorKey();
     void this.initFirebase();
     void this._getGuid();
   }
@@ -245,6 +246,10 @@ export class AppState extends ChangeNotifier {
   }
   logout(context: UiContext, state: AppState): Promise<void> {
     return session.logout(state, context);
+  }
+  /** Forgets everything of the signed-in user in memory, as a sign-out does. */
+  forgetUser(): void {
+    session.forgetUser(this);
   }
   _getGuid(): Promise<void> {
     return session.getGuid(this);

@@ -1,4 +1,4 @@
-import { errorAlert } from "./alerts.ts";
+import { errorAlert, showErrorAlert } from "./alerts.ts";
 import type { UiContext } from "./UiContext.ts";
 
 /**
@@ -16,4 +16,23 @@ export class RepeatingAlert {
       this.open = false;
     });
   };
+}
+
+/**
+ * The error alert of a load that a screen asks again and again while it fails (the delivery map's route, at
+ * every refresh or position fix): told once, then not again until the load has succeeded, so that a lasting
+ * failure neither comes back after each dismissal nor stands in front of the screen's buttons.
+ */
+export class AlertUntilSuccess {
+  private told = false;
+
+  show = (context: UiContext, message: string): void => {
+    if (this.told) return;
+    this.told = true;
+    showErrorAlert(context, message);
+  };
+
+  succeeded(): void {
+    this.told = false;
+  }
 }

@@ -3,6 +3,12 @@
  * navigate from it, and ask whether it is still shown. Screens hand in their own; tests hand in a recording one.
  */
 
+/**
+ * The part of the app a route belongs to. An administration route opens from a notification only for users who
+ * may open the dashboard; anyone signed in opens an employee route.
+ */
+export type RouteArea = "employee" | "administration";
+
 /** The stack navigator of the app. Every push resolves with the value that the pushed screen pops with. */
 export interface Navigator {
   pushNamed(name: string, argument?: unknown): Promise<unknown>;
@@ -15,6 +21,8 @@ export interface Navigator {
   canPop(): boolean;
   /** Whether the route table has a screen of that exact name (a pushed unknown name opens the default). */
   hasRoute(name: string): boolean;
+  /** The area of the route of that exact name; none when the route table has no such route. */
+  routeArea(name: string): RouteArea | undefined;
 }
 
 export type AlertKind = "error" | "success" | "warning";

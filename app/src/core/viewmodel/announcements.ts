@@ -9,6 +9,7 @@ import type { UiContext } from "./UiContext.ts";
 export function doAnnouncementList(state: AppState, context: UiContext, limit: number): Promise<boolean> {
   const all = limit === -1;
   return loadList(state, context, {
+    fills: all ? "dataListAnnouncement" : "dataListAnnouncementHome",
     needsNip: false,
     hidesSnackBar: all,
     alert: all ? undefined : state.homeLoadAlert.show,

@@ -128,6 +128,7 @@ export async function doGettingLogAbsensiUser(
   const nip = await storedNip(state);
   state.logIsAbsen = true;
   await loadRecord(state, context, {
+    fills: range === "all" ? "dataLogAbsensi" : "dataAbsenCheckinHome",
     alert: range === "today" ? state.homeLoadAlert.show : undefined,
     call: (token) => state.apiService.gettingLogAbsensiUserService(nip, range, token),
     store: (reply) => {

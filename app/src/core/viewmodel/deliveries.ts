@@ -20,6 +20,7 @@ export async function doPengirimanList(state: AppState, context: UiContext): Pro
   if (state.dataNip === undefined || !located) return false;
   const nip = state.dataNip;
   return loadList(state, context, {
+    fills: "dataListPengiriman",
     indicator: state.pengirimanListIndicatorKey,
     call: (token) =>
       state.apiService.pengirimanListService(nip, state.dataUserLatitude, state.dataUserLongitude, token),
@@ -32,7 +33,7 @@ export async function doPengirimanList(state: AppState, context: UiContext): Pro
 /**
  * Fetches the travel time and route line between two positions into `dataEstimasiPengiriman` and
  * `dataRutePengiriman`. A failed directions call keeps the route shown and answers false; the map asks again on
- * its next refresh, so its alert is not repeated while one is open.
+ * its next refresh, so its alert is told once, and again only after a route has come.
  */
 export async function doPengirimanRute(
   state: AppState,
@@ -42,10 +43,12 @@ export async function doPengirimanRute(
 ): Promise<boolean> {
   if (state.dataNip === undefined) return false;
   return loadList(state, context, {
+    fills: "dataRutePengiriman",
     needsNip: false,
     alert: state.pengirimanRuteAlert.show,
     call: () => directions(state, origin, destination),
     store: (route) => {
+      state.pengirimanRuteAlert.succeeded();
       const [estimate, line] = route.split("#", 2);
       state.dataEstimasiPengiriman = estimate;
       state.dataRutePengiriman = line;
@@ -73,6 +76,7 @@ export async function doUserUpdateLocation(
   const nip = state.dataNip;
   let taken = false;
   const replied = await loadList(state, context, {
+    fills: null,
     needsNip: false,
     alert: state.userLocationAlert.show,
     call: (token) =>
@@ -119,6 +123,7 @@ export function doGetUserLocationService(state: AppState, nip: string): Promise<
 /** The deliveries under way, for the tracking map, which reloads them every few seconds. */
 export async function doDashboardPengirimanList(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListPengirimanDashboard",
     alert: state.dashboardPengirimanAlert.show,
     call: (token) => state.apiService.dashboardPengirimanService(token),
     store: (reply) => {

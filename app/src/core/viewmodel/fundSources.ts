@@ -6,6 +6,7 @@ import type { UiContext } from "./UiContext.ts";
 
 export function doSumberDanaList(state: AppState, context: UiContext): Promise<boolean> {
   return loadList(state, context, {
+    fills: "dataListSumberDana",
     indicator: state.sumberDanaListIndicatorKey,
     call: (token) => state.apiService.sumberDanaListService(token),
     store: (reply) => {
@@ -24,13 +25,11 @@ export function doRiwayatTransaksi(
   idSumberDana: number,
   idKategori: number,
 ): Promise<boolean> {
-  let overtaken = () => false;
   return loadList(state, context, {
+    fills: "dataListRiwayatTransaksi",
     before: () => {
-      overtaken = state.riwayatTransaksiRequests.start();
       state.dataListRiwayatTransaksi = undefined;
     },
-    overtaken: () => overtaken(),
     call: (token) => state.apiService.riwayatTransaksiListService(idSumberDana, idKategori, token),
     store: (reply) => {
       state.dataListRiwayatTransaksi = reply;

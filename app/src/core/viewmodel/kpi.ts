@@ -3,7 +3,7 @@ import type { ListKPIModel } from "@zav/contract";
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
 import { companyNow } from "./companyTime.ts";
-import { bearerToken, failureText, loadRecord } from "./operations.ts";
+import { bearerToken, failureText, loadList, loadRecord } from "./operations.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
 
@@ -30,20 +30,24 @@ export async function doGettingKPIScore(
   month: number,
 ): Promise<void> {
   const own = nip === state.dataNip && month === currentMonth();
-  state.dataKPIScore = loadingScore;
-  if (own) state.dataUserKPI = loadingScore;
-  state.notifyListeners();
-  const score = await state.apiService.getUserKPIScore(nip, month, bearerToken(state));
-  if (score === undefined) {
-    (own ? state.homeLoadAlert.show : showErrorAlert)(context, failureText);
-    return;
-  }
-  if (own) {
-    await state.storageService.saveIntValue(storedKeys.kpiScore, score);
-    state.dataUserKPI = score;
-  }
-  state.dataKPIScore = score;
-  state.notifyListeners();
+  await loadList(state, context, {
+    fills: "dataKPIScore",
+    needsNip: false,
+    hidesSnackBar: false,
+    alert: own ? state.homeLoadAlert.show : undefined,
+    before: () => {
+      state.dataKPIScore = loadingScore;
+      if (own) state.dataUserKPI = loadingScore;
+    },
+    call: (token) => state.apiService.getUserKPIScore(nip, month, token),
+    store: (score) => {
+      if (own) {
+        void state.storageService.saveIntValue(storedKeys.kpiScore, score);
+        state.dataUserKPI = score;
+      }
+      state.dataKPIScore = score;
+    },
+  });
 }
 
 /**
@@ -62,6 +66,7 @@ export async function doGettingListKPI(
   state.notifyListeners();
   try {
     await loadRecord(state, context, {
+      fills: "dataListKPI",
       call: (token) => state.apiService.getUserKPI(nip, month, token),
       store: (reply) => {
         state.dataListKPI = reply;
@@ -73,7 +78,10 @@ export async function doGettingListKPI(
   }
 }
 
-/** Sets one indicator's score; the reply, refused or not, is the list shown next, and the caller reads its flag. */
+/**
+ * Sets one indicator's score; an accepted reply is the list shown next. A refusal leaves the list shown as it
+ * was (its own list is empty), and the caller reads its flag.
+ */
 export async function postKPIScore(
   state: AppState,
   context: UiContext,
@@ -87,7 +95,9 @@ export async function postKPIScore(
     showErrorAlert(context, failureText);
     return undefined;
   }
-  state.dataListKPI = reply;
-  state.notifyListeners();
+  if (reply.success === true) {
+    state.dataListKPI = reply;
+    state.notifyListeners();
+  }
   return reply;
 }

@@ -8,6 +8,7 @@ import type { UiContext } from "./UiContext.ts";
 /** Loads the user's own leave requests with the remaining quota; seeing them clears the badge. */
 export function doCutiList(state: AppState, context: UiContext): Promise<boolean> {
   return loadList(state, context, {
+    fills: "dataListCuti",
     before: async () => {
       state.newCuti = 0;
       await state.storageService.saveIntValue(storedKeys.newCuti, 0);

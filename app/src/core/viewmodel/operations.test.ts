@@ -10,7 +10,7 @@ const run = {
   create: (call) => (s, c) => create(s, c, { call }),
   decide: (call, key) => (s, c) => decide(s, c, key, { call }),
   deleteOrFetch: (call, key) => (s, c) => deleteOrFetch(s, c, key, { call }),
-  loadRecord: (call) => (s, c) => loadRecord(s, c, { call, store: () => {} }),
+  loadRecord: (call) => (s, c) => loadRecord(s, c, { fills: "detailDashboard", call, store: () => {} }),
 } satisfies Record<
   Shape,
   (

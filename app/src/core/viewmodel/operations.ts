@@ -4,9 +4,9 @@
 
 import type { AppState } from "./AppState.ts";
 import { showErrorAlert } from "./alerts.ts";
-import type { GlobalKey } from "./GlobalKey.ts";
+import type { RefreshIndicatorKey } from "./GlobalKey.ts";
 import type { ProgressDialog } from "./ProgressDialog.ts";
-import type { RefreshIndicatorState, UiContext } from "./UiContext.ts";
+import type { UiContext } from "./UiContext.ts";
 
 /** A reply envelope: only its flag matters here; an absent flag counts as a refusal. */
 export interface Reply {
@@ -18,6 +18,13 @@ export type Call<R> = (token: string) => Promise<R | undefined>;
 
 /** How a load tells of its failure: the error alert, unless the load repeats and must not stack its alerts. */
 export type FailureAlert = (context: UiContext, message: string) => void;
+
+/**
+ * The field of the state that a load's reply fills, by name: of two loads of the same field under way, only the
+ * newer one's reply is kept, whichever answers last. Null for a call whose reply fills nothing, each of which
+ * counts on its own.
+ */
+export type Filled = keyof AppState | null;
 
 export const failureText = "Terjadi Kesalahan";
 const missingNipText = "Nip Kosong";
@@ -56,10 +63,11 @@ async function guard<T>(pr: ProgressDialog, work: () => Promise<T>): Promise<T> 
 }
 
 export interface ListLoad<R> {
+  fills: Filled;
   call: Call<R>;
   store(reply: R): void;
-  /** The list screen's pull-to-refresh indicator, spun while the request runs when that screen is shown. */
-  indicator?: GlobalKey<RefreshIndicatorState>;
+  /** The list screen's pull-to-refresh indicator, spun while the request runs whenever that screen is shown. */
+  indicator?: RefreshIndicatorKey;
   /** The operation's own first steps (resetting a badge). */
   before?(): void | Promise<void>;
   /** False for a list that anyone may load, signed in or not. */
@@ -67,8 +75,11 @@ export interface ListLoad<R> {
   /** False for a list whose arrival must leave the home screen's snack bar alone. */
   hidesSnackBar?: boolean;
   alert?: FailureAlert;
-  /** True once a newer load of the same list has started: this one's reply is then dropped, unseen. */
-  overtaken?(): boolean;
+}
+
+/** The check that answers whether a newer load of the same field has started since this one did. */
+function startLoad(state: AppState, fills: Filled): () => boolean {
+  return fills === null ? () => false : state.latestRequests.start(fills);
 }
 
 /** Loads a list for the signed-in user; any reply is stored, refusals too, since they carry the list shown. */
@@ -77,12 +88,13 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
     showErrorAlert(context, missingNipText);
     return false;
   }
+  const overtaken = startLoad(state, load.fills);
   await load.before?.();
   state.notifyListeners();
   const pending = load.call(bearerToken(state));
-  load.indicator?.currentState?.show(pending);
+  load.indicator?.spinWhile(pending);
   const reply = await pending;
-  if (load.overtaken?.()) return false;
+  if (overtaken()) return false;
   if (reply === undefined) {
     (load.alert ?? showErrorAlert)(context, failureText);
     return false;
@@ -94,18 +106,21 @@ export async function loadList<R>(state: AppState, context: UiContext, load: Lis
 }
 
 export interface Load<R extends Reply> {
+  fills: Filled;
   call: Call<R>;
   store(reply: R): void;
   alert?: FailureAlert;
 }
 
-/** Loads one record; only an accepted reply replaces what is shown. */
+/** Loads one record; only an accepted reply replaces what is shown, and only the newest load's. */
 export async function loadRecord<R extends Reply>(
   state: AppState,
   context: UiContext,
   load: Load<R>,
 ): Promise<boolean> {
+  const overtaken = startLoad(state, load.fills);
   const reply = await load.call(bearerToken(state));
+  if (overtaken()) return false;
   if (!accepted(reply)) {
     (load.alert ?? showErrorAlert)(context, failureText);
     return false;

@@ -12,6 +12,7 @@ export function doProjectList(
   client: Client | undefined,
 ): Promise<boolean> {
   return loadList(state, context, {
+    fills: "dataListProject",
     indicator: state.projectListIndicatorKey,
     call: (token) => state.apiService.projectListService(tahun, client, token),
     store: (reply) => {
@@ -22,6 +23,7 @@ export function doProjectList(
 
 export function doClientList(state: AppState, context: UiContext): Promise<boolean> {
   return loadList(state, context, {
+    fills: "dataListClient",
     call: (token) => state.apiService.clientListService(token),
     store: (reply) => {
       state.dataListClient = reply;

@@ -34,12 +34,6 @@ describe("a load that repeats by itself", () => {
         undefined,
         (s, c) => s.doUserUpdateLocation(c, here),
       ],
-      [
-        "the route asked on every refresh",
-        "pengirimanRouteService",
-        rejects(new Error("no route")),
-        (s, c) => s.doPengirimanRute(c, here, here),
-      ],
     ],
   )(
     "%s shows one failure alert at a time, and a new one once it is closed",
@@ -58,6 +52,26 @@ describe("a load that repeats by itself", () => {
       expect(context.events).toEqual([failure, failure]);
     },
   );
+
+  it("the route asked on every refresh tells of its failure once, and again only after a route has come", async () => {
+    const { state, api } = signedIn();
+    const context = new RecordingUiContext();
+    const ask = () => state.doPengirimanRute(context, here, here);
+    api.reply("pengirimanRouteService", rejects(new Error("no route")));
+    for (let round = 0; round < 3; round++) {
+      expect(await ask()).toBe(false);
+      if (context.dialogs.open.length > 0) context.answerAlert("CLOSE");
+      await settled();
+    }
+    expect(context.events).toEqual([failure]);
+
+    api.reply("pengirimanRouteService", "15 mins#abc");
+    expect(await ask()).toBe(true);
+    api.reply("pengirimanRouteService", rejects(new Error("no route")));
+    await ask();
+    await ask();
+    expect(context.events).toEqual([failure, failure]);
+  });
 
   it("a load that does not repeat shows an alert for every failure", async () => {
     const { state } = signedIn();

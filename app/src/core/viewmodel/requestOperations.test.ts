@@ -204,15 +204,18 @@ const cases: OperationCase[] = [
     after: { dataListKPI: undefined, kpiListLoads: 0 },
   },
   {
-    name: "a posted score's reply is the list shown, refused or not",
+    name: "a refused posted score leaves the list shown as it was",
     run: (s, c) => s.postKPIScore(c, otherMember, 3, 4, 80),
     service: "postUserKPI",
     reply: { success: false, data: [] },
+    given: ({ state }) => {
+      state.dataListKPI = sampleListKPIModel();
+    },
     sent: [otherMember, 3, 4, 80, token],
     events: [],
     result: { success: false, data: [] },
-    notifies: true,
-    after: { dataListKPI: { success: false, data: [] } },
+    notifies: false,
+    after: { dataListKPI: sampleListKPIModel() },
   },
   {
     name: "a posted score without a reply",

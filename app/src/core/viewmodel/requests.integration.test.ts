@@ -115,9 +115,12 @@ describe("KPI", () => {
     expect(context.events).toEqual([failure]);
     expect(state.dataKPIScore).toBe(-1);
 
+    await state.doGettingListKPI(context, state.dataNip ?? "", currentMonth());
+    const shown = state.dataListKPI;
+    expect(shown?.success).toBe(true);
     const reply = await state.postKPIScore(context, state.dataNip ?? "", currentMonth(), 1, 100);
     expect(reply?.success).toBe(false);
-    expect(state.dataListKPI).toBe(reply);
+    expect(state.dataListKPI).toBe(shown);
   });
 });
 

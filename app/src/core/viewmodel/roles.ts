@@ -7,9 +7,13 @@ export interface SignedInUser {
   readonly dataKodeDivisi?: string;
 }
 
-/** May open the administration dashboard and its screens: any level but the ordinary employee's, or an administrator. */
+/**
+ * May open the administration dashboard and its screens: the final approver, the GA verifier and the two
+ * administrators, the users whose dashboard calls the server answers. A level the app does not know opens
+ * nothing that the server would refuse.
+ */
 export function mayOpenDashboard(user: SignedInUser): boolean {
-  return (user.dataLevelUser !== undefined && user.dataLevelUser !== 2) || isAdministratorNumber(user);
+  return isApprover(user) || isAdministratorNumber(user);
 }
 
 /**
@@ -20,11 +24,6 @@ export function mayClaimVouchers(user: SignedInUser): boolean {
   return isApprover(user) || user.dataNip === settings.adminNip1 || user.dataNip === settings.voucherDeskNip;
 }
 
-/** Routes of the administration area, which only users who may open the dashboard reach. */
-export function isAdministrationRoute(name: string): boolean {
-  return name.startsWith("manage");
-}
-
 /** May publish announcements: the final approver, the GA verifier and the two administrators. */
 export function mayPublishAnnouncements(user: SignedInUser): boolean {
   return isApprover(user) || isAdministratorNumber(user);
@@ -33,6 +32,14 @@ export function mayPublishAnnouncements(user: SignedInUser): boolean {
 /** The final approver (level 0) or the GA verifier (level 1). */
 function isApprover({ dataLevelUser }: SignedInUser): boolean {
   return dataLevelUser === 0 || dataLevelUser === 1;
+}
+
+/**
+ * Whether a request is the user's own, which nobody verifies, approves, rejects or scores: the server refuses
+ * it, so no such decision is offered. A request of no known applicant is nobody's own.
+ */
+export function isOwnRequest({ dataNip }: SignedInUser, applicant: { nip?: string } | undefined): boolean {
+  return dataNip !== undefined && dataNip !== "" && applicant?.nip === dataNip;
 }
 
 /** May approve or reject leave requests: the final approver and the GA verifier. */

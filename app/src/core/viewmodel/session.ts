@@ -6,6 +6,7 @@ import { type Outcome, withProgress } from "./operations.ts";
 import { subscribeTopicsFor, unsubscribeAllTopics } from "./push/pushMessaging.ts";
 import { storedKeys } from "./storedKeys.ts";
 import type { UiContext } from "./UiContext.ts";
+import { voucherHomeStates } from "./vouchers.ts";
 
 type TextField =
   | "dataNip"
@@ -224,15 +225,60 @@ function memberOf(state: AppState): Member {
   };
 }
 
-/** A signed-out device must not keep the last user's token, profile, badges or voucher code in memory. */
-function forgetUser(state: AppState): void {
+/**
+ * Everything the state holds of a signed-in user, at the value it has before anyone signs in: the profile, the
+ * badges, every list and record loaded for him and the home screen's texts. What describes the phone (its
+ * position, its push token, its identifier) is not here.
+ */
+const signedOutValues = (): { [K in keyof AppState]?: AppState[K] } => ({
+  dataEmail: undefined,
+  dataMember: undefined,
+  dataUserKPI: 0,
+  dataKPIScore: undefined,
+  newSubmission: 0,
+  newCuti: 0,
+  newAnnouncement: false,
+  verificationCode: undefined,
+  detailTitle: "",
+  dataReport: undefined,
+  dataFormCuti: undefined,
+  qrImage: undefined,
+  dataLogAbsensi: undefined,
+  dataLogVoucher: undefined,
+  dataListVoucherUser: undefined,
+  dataListAttendanceUser: undefined,
+  dataListMemberUser: undefined,
+  dataListCutiUser: undefined,
+  dataListPengiriman: undefined,
+  dataListPengirimanDashboard: undefined,
+  dataListKPI: undefined,
+  dataRutePengiriman: undefined,
+  dataEstimasiPengiriman: undefined,
+  detailDashboard: undefined,
+  dataSubmissionDetail: undefined,
+  dataListRiwayatTransaksi: undefined,
+  dataListSumberDana: undefined,
+  dataListClient: undefined,
+  dataListProject: undefined,
+  dataListSubmission: undefined,
+  dataListAnnouncementHome: undefined,
+  dataListAnnouncement: undefined,
+  dataListCuti: undefined,
+  dataAbsenCheckinHome: "-",
+  dataAbsenCheckoutHome: "-",
+  dataVoucherHome: voucherHomeStates.none.text,
+  voucherHomeColor: voucherHomeStates.none.color,
+  logIsAbsen: true,
+});
+
+/**
+ * A signed-out device (or one whose session the server no longer accepts) must not keep anything of the last
+ * user in memory: the next user on the phone would see it wherever his own load fails. Replies still under way
+ * for the last user are dropped when they come.
+ */
+export function forgetUser(state: AppState): void {
   for (const entry of profileEntries) if (entry.field !== undefined) state[entry.field] = undefined;
-  state.dataUserKPI = 0;
-  state.dataMember = undefined;
-  state.verificationCode = undefined;
-  state.newSubmission = 0;
-  state.newCuti = 0;
-  state.newAnnouncement = false;
-  state.qrImage = undefined;
+  Object.assign(state, signedOutValues());
+  state.latestRequests.forgetAll();
   state.notifyListeners();
 }

@@ -6,6 +6,7 @@ import type { VoucherState } from "./vouchers.ts";
 
 export async function doGettingDataDashboard(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "detailDashboard",
     call: (token) => state.apiService.gettingDataDashboardService(token),
     store: (reply) => {
       state.detailDashboard = reply;
@@ -15,6 +16,7 @@ export async function doGettingDataDashboard(state: AppState, context: UiContext
 
 export async function doGettingListMembers(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListMemberUser",
     call: (token) => state.apiService.gettingListMemberUserService(token),
     store: (reply) => {
       state.dataListMemberUser = reply;
@@ -25,6 +27,7 @@ export async function doGettingListMembers(state: AppState, context: UiContext):
 /** The members with their annual leave quotas. */
 export async function doGettingListJatahCuti(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListCutiUser",
     call: (token) => state.apiService.gettingListJatahCutiService(token),
     store: (reply) => {
       state.dataListCutiUser = reply;
@@ -39,6 +42,7 @@ export async function doGettingListVoucherUser(
   ket: VoucherState,
 ): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListVoucherUser",
     call: (token) => state.apiService.gettingListVoucherUserService(ket, token),
     store: (reply) => {
       state.dataListVoucherUser = reply;
@@ -49,6 +53,7 @@ export async function doGettingListVoucherUser(
 /** Today's attendance of every member. */
 export async function doGettingListAttendanceUser(state: AppState, context: UiContext): Promise<void> {
   await loadRecord(state, context, {
+    fills: "dataListAttendanceUser",
     call: (token) => state.apiService.gettingListAttendanceUserService(token),
     store: (reply) => {
       state.dataListAttendanceUser = reply;

@@ -14,6 +14,7 @@ export function doSubmissionList(
   status: number,
 ): Promise<boolean> {
   return loadList(state, context, {
+    fills: "dataListSubmission",
     before: async () => {
       state.newSubmission = 0;
       await state.storageService.saveIntValue(storedKeys.newSubmission, 0);

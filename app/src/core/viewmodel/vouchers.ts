@@ -110,6 +110,7 @@ export async function doGettingLogVoucherUser(
   const nip = await storedNip(state);
   state.logIsAbsen = false;
   await loadRecord(state, context, {
+    fills: range === "all" ? "dataLogVoucher" : "dataVoucherHome",
     alert: range === "today" ? state.homeLoadAlert.show : undefined,
     call: (token) => state.apiService.gettingLogVoucherUserService(nip, range, token),
     store: (reply) => {

@@ -18,7 +18,7 @@ function Counter({ name }: { name: string }) {
 }
 
 function showStack() {
-  const navigator = new StackNavigator(() => true, "list");
+  const navigator = new StackNavigator(() => "employee", "list");
   let builds = 0;
   render(
     <NavigatorView

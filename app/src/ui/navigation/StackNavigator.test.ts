@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { StackNavigator } from "./StackNavigator.ts";
 
 const known = new Set(["/", "signIn", "verification", "mainView", "profileView"]);
-const navigator = () => new StackNavigator((name) => known.has(name), "/");
+const navigator = () => new StackNavigator((name) => (known.has(name) ? "employee" : undefined), "/");
 const names = (stack: StackNavigator) => stack.entries.map((entry) => entry.name);
 
 /** Whether a promise has settled by the time every queued job has run. */

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../core/viewmodel/ChangeNotifier.ts";
-import type { Navigator } from "../../core/viewmodel/UiContext.ts";
+import type { Navigator, RouteArea } from "../../core/viewmodel/UiContext.ts";
 
 /** One screen on the stack: the pushed name and argument, and how its push is answered. */
 export interface RouteEntry {
@@ -20,7 +20,7 @@ export class StackNavigator extends ChangeNotifier implements Navigator {
   private nextKey = 1;
 
   constructor(
-    private readonly knows: (name: string) => boolean,
+    private readonly areaOf: (name: string) => RouteArea | undefined,
     initialRoute: string,
   ) {
     super();
@@ -63,7 +63,11 @@ export class StackNavigator extends ChangeNotifier implements Navigator {
   }
 
   hasRoute(name: string): boolean {
-    return this.knows(name);
+    return this.areaOf(name) !== undefined;
+  }
+
+  routeArea(name: string): RouteArea | undefined {
+    return this.areaOf(name);
   }
 
   private entry(name: string, argument: unknown, complete: (value: unknown) => void): RouteEntry {

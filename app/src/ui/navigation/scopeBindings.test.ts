@@ -7,7 +7,7 @@ import { bindBackButton, closeDialogsOnReset } from "./scopeBindings.ts";
 
 function scope() {
   const recording = new RecordingUiContext();
-  const navigator = new StackNavigator(() => true, "/");
+  const navigator = new StackNavigator(() => "employee", "/");
   const screenDialogs = new ScreenDialogs();
   const value: NavigationScope = { navigator, dialogs: recording.dialogs, screenDialogs };
   return { scope: value, recording, navigator, screenDialogs };

@@ -14,7 +14,10 @@ interface ListScreenProps<T> {
   items: readonly T[] | undefined;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Shown on a page that can still be pulled when there are no rows; without one an empty list shows nothing. */
+  /**
+   * Shown on a page that can still be pulled when there are no rows and no load runs (the indicator spins
+   * then); without one an empty list shows nothing.
+   */
   emptyText?: string;
   /** What a pull runs; without it the list cannot be pulled. */
   onRefresh?: () => Promise<unknown>;
@@ -47,11 +50,11 @@ export function ListScreen<T>({
   widgetKey,
 }: ListScreenProps<T>) {
   const rows = items ?? [];
-  const content = (scrollElement: HTMLDivElement | null) => (
+  const content = (scrollElement: HTMLDivElement | null, refreshing = false) => (
     <Box sx={{ minHeight: "100%", boxSizing: "border-box", px: 2, pt: 1.5, pb: floatingButton ? 11 : 2 }}>
       {header}
       {rows.length === 0 ? (
-        emptyText === undefined ? null : (
+        emptyText === undefined || refreshing ? null : (
           <Typography data-key="emptyList" sx={{ color: "#757575", textAlign: "center", mt: 6 }}>
             {emptyText}
           </Typography>

@@ -9,8 +9,11 @@ interface RefreshIndicatorProps {
   indicatorKey?: GlobalKey<RefreshIndicatorState>;
   /** What a pull runs; the indicator spins until it settles. */
   onRefresh: () => Promise<unknown>;
-  /** The scrolling content; it receives the scroll element once that exists (long lists render by it). */
-  children: (scrollElement: HTMLDivElement | null) => ReactNode;
+  /**
+   * The scrolling content; it receives the scroll element once that exists (long lists render by it), and
+   * whether a refresh or a load is running.
+   */
+  children: (scrollElement: HTMLDivElement | null, refreshing: boolean) => ReactNode;
 }
 
 /** How far the content must be pulled down, in pixels, for the release to refresh. */
@@ -82,7 +85,7 @@ export function RefreshIndicator({ indicatorKey, onRefresh, children }: RefreshI
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
     >
       <Spinner shown={running > 0} pulled={pulled} />
-      {children(scrollElement)}
+      {children(scrollElement, running > 0)}
     </Box>
   );
 }

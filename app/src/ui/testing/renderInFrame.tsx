@@ -33,7 +33,7 @@ export interface Frame extends RenderResult {
  */
 export function renderInFrame(state: AppState, content: ReactNode = null): Frame {
   const recording = new RecordingUiContext();
-  const navigator = new StackNavigator(() => true, "/");
+  const navigator = new StackNavigator(() => "employee", "/");
   const screenDialogs = new ScreenDialogs();
   const captured: { context?: ScreenContext } = {};
   const result = render(

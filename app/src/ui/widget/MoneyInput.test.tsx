@@ -18,7 +18,31 @@ function moneyInput(start = 0) {
       target: { value: text, selectionStart: text.length, selectionEnd: text.length },
     });
   };
-  return { amount, input, enter };
+  /** Puts text where the caret stands, replacing a selection, in one change. */
+  const paste = (text: string) => {
+    const at = input.selectionStart ?? input.value.length;
+    const value = input.value.slice(0, at) + text + input.value.slice(input.selectionEnd ?? at);
+    const caret = at + text.length;
+    fireEvent.change(input, { target: { value, selectionStart: caret, selectionEnd: caret } });
+  };
+  /** Types each character where the caret stands, as a keyboard does. */
+  const type = (text: string) => {
+    for (const character of text) paste(character);
+  };
+  /** The backspace key, once per time, at the caret. */
+  const erase = (times: number) => {
+    for (let time = 0; time < times; time++) {
+      const at = input.selectionStart ?? input.value.length;
+      const value = input.value.slice(0, at - 1) + input.value.slice(at);
+      fireEvent.change(input, { target: { value, selectionStart: at - 1, selectionEnd: at - 1 } });
+    }
+  };
+  /** A tap that puts the caret at a place of the text (or selects from there to `end`). */
+  const tap = (place: number, end = place) => {
+    input.setSelectionRange(place, end);
+    fireEvent.mouseUp(input);
+  };
+  return { amount, input, enter, paste, type, erase, tap };
 }
 
 describe("the money input", () => {
@@ -54,5 +78,53 @@ describe("the money input", () => {
     enter("Rp ");
     expect(amount.value).toBe(0);
     expect(input.value).toBe("Rp 0");
+  });
+
+  it("erasing the last digit of Rp 0 still shows Rp 0", () => {
+    const { amount, input, tap, erase } = moneyInput();
+    tap(4);
+    erase(1);
+    expect(input.value).toBe("Rp 0");
+    expect(amount.value).toBe(0);
+  });
+
+  it.each([
+    ["after erasing the amount down to Rp 0", (m: ReturnType<typeof moneyInput>) => m.erase(4), "Rp 75.000"],
+    [
+      "after a tap before the 0 of Rp 0",
+      (m: ReturnType<typeof moneyInput>) => {
+        m.erase(4);
+        m.tap(3);
+      },
+      "Rp 75.000",
+    ],
+    [
+      "after a tap in the middle of the amount",
+      (m: ReturnType<typeof moneyInput>) => m.tap(4),
+      "Rp 275.000.500",
+    ],
+  ])("typing 75000 %s gives the amount seen", (_, before, shows) => {
+    const m = moneyInput(2500);
+    m.tap(m.input.value.length);
+    before(m);
+    m.type("75000");
+    expect(m.input.value).toBe(shows);
+    expect(m.amount.value).toBe(Number(shows.replace(/\D/g, "")));
+  });
+
+  it.each([
+    ["Rp 1,500,000", "Rp 1.500.000"],
+    ["1.500,75", "Rp 150.075"],
+    ["Rp 20.000", "Rp 20.000"],
+  ])("pasting %s over the amount, or after Rp 0, gives %s", (pasted, shows) => {
+    for (const start of [2500, 0]) {
+      const m = moneyInput(start);
+      if (start === 0) m.tap(4);
+      else m.tap(0, m.input.value.length);
+      m.paste(pasted);
+      expect(m.input.value).toBe(shows);
+      expect(m.amount.value).toBe(Number(shows.replace(/\D/g, "")));
+      cleanup();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { sampleDataKaryawan, sampleSubmission } from "@zav/contract/fixtures";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { MemoryKeyValue } from "../../../platform/keyValue/MemoryKeyValue.ts";
 import type { PushMessage } from "../../../platform/push/PushClient.ts";
-import { routeNames } from "../../../Router.tsx";
+import { routeAreas, routeNames } from "../../../Router.tsx";
 import { StorageService } from "../../service/StorageService.ts";
 import { AppState } from "../AppState.ts";
 import { RecordingUiContext } from "../testing/RecordingUiContext.ts";
@@ -30,7 +30,7 @@ async function signedInWithScreens(level = 1) {
   const { state } = test;
   Object.assign(state, { dataNip: "100200", dataJwtToken: "jwt-1", dataLevelUser: level, newSubmission: 4 });
   // The home screen's navigator knows the app's own route table, which decides what a message may open.
-  const home = new RecordingUiContext(routeNames);
+  const home = new RecordingUiContext(routeAreas);
   state.globalKey.attach({ context: home });
   const refreshed: string[] = [];
   const lists: Array<[keyof AppState & `${string}IndicatorKey`, string]> = [
@@ -212,6 +212,17 @@ describe("a notification opened from the tray", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(home.events.filter((event) => event.startsWith("push"))).toEqual(opens ? [`push ${screen}`] : []);
     expect(api.calls.map((call) => call.name)).toEqual(loads ? [loads] : []);
+  });
+
+  it.each([
+    [2, ["employee"]],
+    [0, ["employee", "administration"]],
+  ])("for level %s opens the routes of the areas %j, and only those", async (level, areas) => {
+    const { home, platform } = await signedInWithScreens(level);
+    for (const screen of routeNames) platform.push.open(message(screen, "Judul", "Isi"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = home.events.filter((event) => event.startsWith("push ")).map((event) => event.slice(5));
+    expect(opened).toEqual(routeNames.filter((name) => areas.includes(routeAreas[name])));
   });
 
   it("before sign-in, with no home screen, opens nothing", async () => {

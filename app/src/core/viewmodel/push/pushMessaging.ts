@@ -8,7 +8,7 @@ import type { AppState } from "../AppState.ts";
 import { companyNow } from "../companyTime.ts";
 import type { GlobalKey } from "../GlobalKey.ts";
 import { bearerToken } from "../operations.ts";
-import { isAdministrationRoute, mayOpenDashboard } from "../roles.ts";
+import { mayOpenDashboard } from "../roles.ts";
 import { storedKeys } from "../storedKeys.ts";
 import type { RefreshIndicatorState, UiContext } from "../UiContext.ts";
 import { describeMessage } from "./backgroundMessage.ts";
@@ -191,8 +191,8 @@ function openedFromTray(state: AppState, message: PushMessage): void {
  * routes of the route table open, and the administration area only for those who may open the dashboard.
  */
 function open(state: AppState, context: UiContext, screen: string): void {
-  const allowed =
-    context.navigator.hasRoute(screen) && (!isAdministrationRoute(screen) || mayOpenDashboard(state));
+  const area = context.navigator.routeArea(screen);
+  const allowed = area === "employee" || (area === "administration" && mayOpenDashboard(state));
   if (!allowed) {
     console.log(`[PushMessage] not opening the route "${screen}" that a message names`);
     return;

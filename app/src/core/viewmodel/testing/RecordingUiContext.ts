@@ -1,7 +1,7 @@
 // A screen context for tests: it records, in order, what the operations do to the screen, as short lines a
 // table can hold ("progress up", "error WARNING: Nip Kosong", "push submissionView"), and lets the test
 // answer alerts and say which routes exist.
-import type { Alert, DialogHost, Navigator, SnackBar, UiContext } from "../UiContext.ts";
+import type { Alert, DialogHost, Navigator, RouteArea, SnackBar, UiContext } from "../UiContext.ts";
 
 interface OpenAlert {
   alert: Alert;
@@ -74,7 +74,7 @@ class RecordingDialogHost implements DialogHost {
 class RecordingNavigator implements Navigator {
   constructor(
     private readonly record: (line: string) => void,
-    private readonly routes: ReadonlySet<string>,
+    private readonly routes: Readonly<Record<string, RouteArea>>,
   ) {}
 
   async pushNamed(name: string): Promise<unknown> {
@@ -101,22 +101,26 @@ class RecordingNavigator implements Navigator {
   }
 
   hasRoute(name: string): boolean {
-    return this.routes.has(name);
+    return this.routeArea(name) !== undefined;
+  }
+
+  routeArea(name: string): RouteArea | undefined {
+    return Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
   }
 }
 
 /** Route names a test context knows unless told otherwise: a few of each kind. */
-const sampleRoutes = [
-  "/",
-  "mainView",
-  "submissionView",
-  "announcementView",
-  "cutiView",
-  "generateTicketView",
-  "pengirimanView",
-  "manageView",
-  "manageDetailPengirimanView",
-];
+const sampleRoutes: Readonly<Record<string, RouteArea>> = {
+  "/": "employee",
+  mainView: "employee",
+  submissionView: "employee",
+  announcementView: "employee",
+  cutiView: "employee",
+  generateTicketView: "employee",
+  pengirimanView: "employee",
+  manageView: "administration",
+  manageDetailPengirimanView: "administration",
+};
 
 export class RecordingUiContext implements UiContext {
   readonly events: string[] = [];
@@ -124,10 +128,10 @@ export class RecordingUiContext implements UiContext {
   readonly navigator: RecordingNavigator;
   mounted = true;
 
-  constructor(routes: readonly string[] = sampleRoutes) {
+  constructor(routes: Readonly<Record<string, RouteArea>> = sampleRoutes) {
     const record = (line: string) => this.events.push(line);
     this.dialogs = new RecordingDialogHost(record);
-    this.navigator = new RecordingNavigator(record, new Set(routes));
+    this.navigator = new RecordingNavigator(record, routes);
   }
 
   /** Presses a button of the newest open alert (or closes it without one, given undefined). */

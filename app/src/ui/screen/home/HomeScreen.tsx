@@ -213,7 +213,7 @@ function LatestAnnouncements({ state, ui }: { state: AppState; ui: ScreenContext
           <AnnouncementScreenItem
             key={announcement.idPengumuman ?? `at-${index}`}
             announcement={announcement}
-            onTap={(tapped) => void open(tapped)}
+            onTap={open}
           />
         ))
       )}

@@ -28,9 +28,7 @@ export function AnnouncementScreen() {
       widgetKey="announcementScreen"
       items={state.dataListAnnouncement?.data}
       itemKey={(announcement, index) => announcement.idPengumuman ?? `at-${index}`}
-      renderItem={(announcement) => (
-        <AnnouncementScreenItem announcement={announcement} onTap={(tapped) => void open(tapped)} />
-      )}
+      renderItem={(announcement) => <AnnouncementScreenItem announcement={announcement} onTap={open} />}
       emptyText="Belum ada pengumuman"
       onRefresh={reload}
       indicatorKey={state.announcementListIndicatorKey}

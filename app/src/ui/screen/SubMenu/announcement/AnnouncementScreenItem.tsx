@@ -4,17 +4,20 @@ import Typography from "@mui/material/Typography";
 import type { Announcement } from "@zav/contract";
 import { firstName } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 
 interface AnnouncementScreenItemProps {
   announcement: Announcement;
-  onTap: (announcement: Announcement) => void;
+  /** Opens the record; taps are ignored until what it returns settles (the opened screen has closed). */
+  onTap: (announcement: Announcement) => unknown;
 }
 
 /** An announcement as a card of a list: title, two lines of the text, the author's first name and the date. */
 export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScreenItemProps) {
+  const { run } = useSingleRun(() => onTap(announcement));
   return (
     <Card data-key="announcementItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
-      <CardActionArea onClick={() => onTap(announcement)} sx={{ p: 1.75 }}>
+      <CardActionArea onClick={run} sx={{ p: 1.75 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#212121" }}>
           {announcement.judul ?? ""}
         </Typography>

@@ -2,7 +2,7 @@ import { Cuti } from "@zav/contract";
 import { useReducer } from "react";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { pushData } from "../../../../core/viewmodel/push/pushData.ts";
-import { mayDecideLeave } from "../../../../core/viewmodel/roles.ts";
+import { isOwnRequest, mayDecideLeave } from "../../../../core/viewmodel/roles.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
@@ -29,7 +29,7 @@ export function CutiDetailScreen({ cuti }: { cuti: Cuti | undefined }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (cuti === undefined) return <MissingRecordScreen title="Cuti" />;
   const status = leaveStatusOf(cuti.status);
-  const decides = mayDecideLeave(state) && cuti.status === 0;
+  const decides = mayDecideLeave(state) && cuti.status === 0 && !isOwnRequest(state, cuti.pengaju);
   const decide = (decision: Decision) => onAccClick(state, ui, cuti, decision, redraw);
   return (
     <DetailScreen

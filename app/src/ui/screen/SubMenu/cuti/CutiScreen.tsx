@@ -38,7 +38,7 @@ export function CutiScreen() {
       widgetKey="cutiScreen"
       items={state.dataListCuti?.data}
       itemKey={(cuti, index) => cuti.idCuti ?? `at-${index}`}
-      renderItem={(cuti) => <CutiScreenItem cuti={cuti} onTap={(tapped) => void open(tapped)} />}
+      renderItem={(cuti) => <CutiScreenItem cuti={cuti} onTap={open} />}
       emptyText="Belum ada pengajuan cuti"
       onRefresh={reload}
       indicatorKey={state.cutiListIndicatorKey}

@@ -5,11 +5,13 @@ import Typography from "@mui/material/Typography";
 import type { Cuti } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { applicantChipLabel, type LeaveStatusKind, leaveDaysText, leaveStatusKind } from "./leaveRules.ts";
 
 interface CutiScreenItemProps {
   cuti: Cuti;
-  onTap: (cuti: Cuti) => void;
+  /** Opens the record; taps are ignored until what it returns settles (the opened screen has closed). */
+  onTap: (cuti: Cuti) => unknown;
 }
 
 const statusIcons: Record<LeaveStatusKind, { glyph: GlyphName; color: string }> = {
@@ -24,11 +26,12 @@ const statusIcons: Record<LeaveStatusKind, { glyph: GlyphName; color: string }> 
  * the card another record never shows the previous one's figure.
  */
 export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
+  const { run } = useSingleRun(() => onTap(cuti));
   const status = statusIcons[leaveStatusKind(cuti.status)];
   const applicant = applicantChipLabel(cuti);
   return (
     <Card data-key="cutiItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
-      <CardActionArea onClick={() => onTap(cuti)} sx={{ p: 1.75 }}>
+      <CardActionArea onClick={run} sx={{ p: 1.75 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 15, color: "#212121" }}>
             {cuti.alasan ?? ""}

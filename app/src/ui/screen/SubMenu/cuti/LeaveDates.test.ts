@@ -75,6 +75,19 @@ describe("the leave form's dates", () => {
     expect(shown(dates.returnWindow(12).initialDate)).toBe("20/03/2025");
   });
 
+  it("opens with no day taken", () => {
+    expect(new LeaveDates(openedAt).leaveDays).toBe(0);
+  });
+
+  it("moves the day back after a start moved onto it", () => {
+    const dates = new LeaveDates(openedAt);
+    dates.pickStart(day(4));
+    dates.pickReturn(day(5));
+    dates.pickStart(day(5));
+    expect(shown(dates.leaveReturn)).toBe("06/03/2025");
+    expect(dates.leaveDays).toBe(1);
+  });
+
   it("moves the day back after a start moved later past it", () => {
     const dates = new LeaveDates(openedAt);
     dates.pickStart(day(4));

@@ -26,8 +26,9 @@ export class LeaveDates {
     this.leaveReturn = addDays(this.leaveStart, 1);
   }
 
+  /** The days the request takes: none before a start is picked, so the form opens with the whole quota left. */
   get leaveDays(): number {
-    return leaveDaysBetween(this.leaveStart, this.leaveReturn);
+    return this.startPicked ? leaveDaysBetween(this.leaveStart, this.leaveReturn) : 0;
   }
 
   startWindow(): DatePickerWindow {
@@ -50,13 +51,16 @@ export class LeaveDates {
     };
   }
 
-  /** Takes a picked start; a day back before it moves to the day after it. False when nothing changed. */
+  /**
+   * Takes a picked start; a day back that is not after it moves to the day after it, so that no request of
+   * 0 days can be made. False when nothing changed.
+   */
   pickStart(day: Date): boolean {
     if (day.getTime() === this.leaveStart.getTime()) return false;
     this.leaveStart = day;
     this.startPicked = true;
     this.earliestReturn = addDays(day, 1);
-    if (this.leaveReturn < this.leaveStart) {
+    if (this.leaveReturn <= this.leaveStart) {
       this.leaveReturn = addDays(this.leaveStart, 1);
       this.returnPicked = true;
     }

@@ -134,6 +134,11 @@ describe("the leave form", () => {
     ["cutiQuota", "cutiTaken", "cutiRemaining"].map((key) => screen.getByTestId(key).textContent);
   const value = (key: string) => (screen.getByTestId(key) as HTMLInputElement).value;
 
+  it("opens with no day taken and the whole quota left", () => {
+    form();
+    expect(figures()).toEqual(["12 hari", "0 hari", "12 hari"]);
+  });
+
   it("refuses the day back before a start", async () => {
     const { frame } = form();
     fireEvent.click(screen.getByTestId("cutiReturn"));
@@ -196,15 +201,21 @@ describe("the leave detail", () => {
     { level: undefined, status: 0, decides: false },
     { level: 0, status: 1, decides: false },
     { level: 1, status: 2, decides: false },
-  ])("level $level on status $status: decision buttons $decides", ({ level, status, decides }) => {
-    const { state } = testAppState();
-    state.dataLevelUser = level;
-    renderInFrame(state, <CutiDetailScreen cuti={request({ status })} />);
-    expect(screen.queryByTestId("approveCuti") !== null).toBe(decides);
-    expect(screen.queryByTestId("rejectCuti") !== null).toBe(decides);
-    expect(screen.getByTestId("openCutiForm")).toBeDefined();
-    expect(screen.getByText("2 hari")).toBeDefined();
-  });
+    { level: 0, status: 0, own: true, decides: false },
+    { level: 1, status: 0, own: true, decides: false },
+  ])(
+    "level $level on status $status (own: $own): decision buttons $decides",
+    ({ level, status, own, decides }) => {
+      const { state } = testAppState();
+      state.dataLevelUser = level;
+      state.dataNip = own ? request().pengaju?.nip : "100030";
+      renderInFrame(state, <CutiDetailScreen cuti={request({ status })} />);
+      expect(screen.queryByTestId("approveCuti") !== null).toBe(decides);
+      expect(screen.queryByTestId("rejectCuti") !== null).toBe(decides);
+      expect(screen.getByTestId("openCutiForm")).toBeDefined();
+      expect(screen.getByText("2 hari")).toBeDefined();
+    },
+  );
 
   function detail(reply: unknown) {
     const test = testAppState({ replies: { cutiAccService: reply } });

@@ -46,10 +46,15 @@ describe("the KPI screen", () => {
     { level: 2, division: "HRD", edits: true },
     { level: undefined, division: "HRD", edits: true },
     { level: 2, division: undefined, edits: false },
-  ])("level $level of division $division: edit icon $edits", ({ level, division, edits }) => {
-    kpi({ dataLevelUser: level, dataKodeDivisi: division });
-    expect(screen.queryByTestId("editKpi") !== null).toBe(edits);
-  });
+    { level: 0, division: "OPS", own: true, edits: false },
+    { level: 2, division: "HRD", own: true, edits: false },
+  ])(
+    "level $level of division $division (own KPI: $own): edit icon $edits",
+    ({ level, division, own, edits }) => {
+      kpi({ dataLevelUser: level, dataKodeDivisi: division, dataNip: own ? member.nip : "100030" });
+      expect(screen.queryByTestId("editKpi") !== null).toBe(edits);
+    },
+  );
 
   it("shows the shown member's score and name, and each indicator as a bar, one without a score at 0", () => {
     kpi({ dataKPIScore: 78, dataUserKPI: 91 });
@@ -73,12 +78,12 @@ describe("the KPI screen", () => {
     expect(screen.getByTestId("kpiScoreShown").textContent).toBe(shows);
   });
 
-  it("starts on this month; choosing another loads it for the shown member", () => {
+  it("starts on this month; choosing another loads it for the shown member", async () => {
     const { api } = kpi({});
     expect(shownChoice("kpiMonth")).toBe(monthNames[currentMonth() - 1]);
     choose("kpiMonth", otherMonthName);
     expect(shownChoice("kpiMonth")).toBe(otherMonthName);
-    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", otherMonth, "jwt"]]);
+    await waitFor(() => expect(api.argsOf("getUserKPIScore")).toEqual([["100021", otherMonth, "jwt"]]));
     expect(api.argsOf("getUserKPI")).toEqual([["100021", otherMonth, "jwt"]]);
   });
 
@@ -158,10 +163,12 @@ describe("the KPI edit dialog", () => {
     expect((screen.getByTestId("kpiScore") as HTMLInputElement).value).toBe("0");
   });
 
-  it("with another month shown, posts for this month and reloads the shown one", async () => {
+  it("is offered only while this month is shown, the month a saved score is set for and reloaded", async () => {
     const { api } = editing();
     fireEvent.click(screen.getByTestId("dialogCancel"));
     choose("kpiMonth", otherMonthName);
+    expect(screen.queryByTestId("editKpi")).toBeNull();
+    choose("kpiMonth", monthNames[currentMonth() - 1] ?? "");
     fireEvent.click(screen.getByTestId("editKpi"));
     await screen.findByTestId("kpiEditDialog");
     choose("kpiCategory", "Kedisiplinan");
@@ -169,10 +176,19 @@ describe("the KPI edit dialog", () => {
     press();
     await waitFor(() => expect(screen.queryByTestId("kpiEditDialog")).toBeNull());
     expect(api.argsOf("postUserKPI")).toEqual([["100021", currentMonth(), 1, 90, "jwt"]]);
-    expect(api.argsOf("getUserKPI")).toEqual([
-      ["100021", otherMonth, "jwt"],
-      ["100021", otherMonth, "jwt"],
-    ]);
+    expect(api.argsOf("getUserKPI").at(-1)).toEqual(["100021", currentMonth(), "jwt"]);
+  });
+
+  it("a refused save keeps the indicators shown", async () => {
+    const { frame } = editing({}, { postUserKPI: { success: false, data: [] } });
+    choose("kpiCategory", "Kedisiplinan");
+    typeScore("60");
+    press();
+    await waitFor(() => expect(frame.recording.events).toEqual(["error WARNING: Terjadi kesalahan"]));
+    expect(screen.getByTestId("kpiEditDialog")).toBeDefined();
+    expect(screen.queryByTestId("kpiEmpty")).toBeNull();
+    fireEvent.click(screen.getByTestId("dialogCancel"));
+    await waitFor(() => expect(screen.getByText("Kedisiplinan")).toBeDefined());
   });
 
   it.each([

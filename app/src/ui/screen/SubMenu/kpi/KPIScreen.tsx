@@ -4,9 +4,9 @@ import { blue } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { Member } from "@zav/contract";
-import { useState } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { currentMonth, kpiScoreText } from "../../../../core/viewmodel/kpi.ts";
-import { mayEditKpi } from "../../../../core/viewmodel/roles.ts";
+import { isOwnRequest, mayEditKpi } from "../../../../core/viewmodel/roles.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
@@ -28,16 +28,21 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   const state = useAppState();
   const ui = useScreenContext();
   const [selectedMonth] = useState(() => new ValueNotifier<MonthName>(monthName(currentMonth())));
+  const shownMonth = useSyncExternalStore(selectedMonth.subscribe, () => selectedMonth.value);
   if (member === undefined) return <MissingRecordScreen title="KPI" />;
   const nip = member.nip ?? "";
   const chooseMonth = (name: MonthName) => loadKpiMonth(state, ui, nip, monthNumber(name));
   const indicators = state.dataListKPI?.data ?? [];
-  const edit = mayEditKpi(state) ? (
+  // A score is always set for this month, so the edit is offered only while this month is shown; and nobody
+  // sets his own score, which the server refuses.
+  const editable =
+    mayEditKpi(state) && !isOwnRequest(state, member) && monthNumber(shownMonth) === currentMonth();
+  const edit = editable ? (
     <IconButton
       color="inherit"
       aria-label="edit"
       data-key="editKpi"
-      onClick={() => void onItemClick(ui, state, nip, monthNumber(selectedMonth.value))}
+      onClick={() => void onItemClick(ui, state, nip)}
     >
       <GlyphIcon glyph="edit" />
     </IconButton>

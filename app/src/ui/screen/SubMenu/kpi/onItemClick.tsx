@@ -15,16 +15,11 @@ import { loadKpiMonth } from "./loadKpiMonth.ts";
 const failedText = "Terjadi kesalahan";
 
 /**
- * The edit dialog: one indicator of the member and its new score. A score is always set for the current
- * month, whichever month the screen shows; after it is saved the screen reloads the month it shows. A refused
- * or failed save leaves the dialog open.
+ * The edit dialog: one indicator of the member and its new score, set for the current month, the one the
+ * screen shows while it offers the edit; after it is saved the screen reloads that month. A refused or failed
+ * save leaves the dialog open and the indicators shown as they were.
  */
-export async function onItemClick(
-  ui: ScreenContext,
-  state: AppState,
-  nip: string,
-  shownMonth: number,
-): Promise<void> {
+export async function onItemClick(ui: ScreenContext, state: AppState, nip: string): Promise<void> {
   const selectedKpi = new ValueNotifier<KPIData | undefined>(undefined);
   const scoreController = new TextController();
   await showFieldsDialog(ui, {
@@ -38,7 +33,7 @@ export async function onItemClick(
         showErrorAlert(ui, failedText);
         return false;
       }
-      loadKpiMonth(state, ui, nip, shownMonth);
+      loadKpiMonth(state, ui, nip, currentMonth());
       return true;
     },
     widgetKey: "kpiEditDialog",

@@ -15,7 +15,7 @@ export function ManageDetailMemberScreen() {
   const ui = useScreenContext();
   return (
     <ScreenFrame title={state.detailTitle} widgetKey="manageDetailMember">
-      <MemberRows withScore onTap={(member) => void openKpi(state, ui, member)} />
+      <MemberRows withScore onTap={(member) => openKpi(state, ui, member)} />
     </ScreenFrame>
   );
 }

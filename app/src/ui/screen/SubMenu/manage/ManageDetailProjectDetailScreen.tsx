@@ -15,6 +15,7 @@ import { MissingRecordScreen } from "../../../pattern/MissingRecordScreen.tsx";
 import { ScreenFrame } from "../../../pattern/ScreenFrame.tsx";
 import { ScrollArea } from "../../../pattern/ScrollArea.tsx";
 import { GaugeWidget } from "../../../widget/GaugeWidget.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { BudgetSummary } from "./BudgetSummary.tsx";
 import { EditDeleteButtons } from "./EditDeleteButtons.tsx";
 import { ManageCard } from "./ManageCard.tsx";
@@ -72,10 +73,10 @@ function ProjectDetail({ opened }: { opened: Project }) {
 }
 
 /** The category's history loads while its screen opens; nothing needs reloading when it closes. */
-function openCategory(state: AppState, ui: ScreenContext, category: ProjectItem): void {
+function openCategory(state: AppState, ui: ScreenContext, category: ProjectItem): Promise<unknown> {
   // Without an id the history request would ask for every transaction of every category.
   if (category.idKategori !== undefined) void state.doRiwayatTransaksi(ui, -1, category.idKategori);
-  void pushRoute(ui.navigator, "manageDetailProjectDetailKategoriView", category);
+  return pushRoute(ui.navigator, "manageDetailProjectDetailKategoriView", category);
 }
 
 async function deleteProject(state: AppState, ui: ScreenContext, project: Project): Promise<void> {
@@ -83,13 +84,15 @@ async function deleteProject(state: AppState, ui: ScreenContext, project: Projec
   if (await state.doProjectDelete(ui, project.idProjek)) ui.navigator.pop();
 }
 
-function CategoryRow({ category, onTap }: { category: ProjectItem; onTap: () => void }) {
+/** A budget category as a row; taps are ignored until what `onTap` returns settles (the opened screen has closed). */
+function CategoryRow({ category, onTap }: { category: ProjectItem; onTap: () => unknown }) {
+  const { run } = useSingleRun(onTap);
   const budget = remainingBudget(category.sisaAnggaran, category.anggaran);
   return (
     <>
       <ButtonBase
         data-key="categoryRow"
-        onClick={onTap}
+        onClick={run}
         sx={{ width: "100%", height: 90, display: "flex", textAlign: "left", gap: 1 }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

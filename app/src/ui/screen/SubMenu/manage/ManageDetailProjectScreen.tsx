@@ -6,6 +6,7 @@ import { pushRoute } from "../../../navigation/pushRoute.ts";
 import type { ProjectFilter } from "../../../navigation/routeNames.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ListScreen } from "../../../pattern/ListScreen.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { BudgetSummary } from "./BudgetSummary.tsx";
 import { allYears, everyClient, everyYear } from "./projectFilter.ts";
 
@@ -36,7 +37,7 @@ export function ManageDetailProjectScreen({ filter }: { filter: ProjectFilter | 
       widgetKey="projectList"
       items={state.dataListProject?.data}
       itemKey={(project, index) => project.idProjek ?? `at-${index}`}
-      renderItem={(project) => <ProjectCard project={project} onTap={() => void open(project)} />}
+      renderItem={(project) => <ProjectCard project={project} onTap={() => open(project)} />}
       estimatedRowHeight={300}
       floatingButton={{ glyph: "add", label: "addProject", onTap: add }}
     />
@@ -48,10 +49,12 @@ function projectListTitle(tahun: number, client: Client): string {
   return `Project ${client.namaClient ?? ""} ${tahun === everyYear ? allYears : String(tahun)}`;
 }
 
-function ProjectCard({ project, onTap }: { project: Project; onTap: () => void }) {
+/** A project as a card; taps are ignored until what `onTap` returns settles (the opened screen has closed). */
+function ProjectCard({ project, onTap }: { project: Project; onTap: () => unknown }) {
+  const { run } = useSingleRun(onTap);
   return (
     <Card data-key="projectCard" elevation={1} sx={{ borderRadius: "12px", mb: 1.5 }}>
-      <CardActionArea onClick={onTap} sx={{ p: 2 }}>
+      <CardActionArea onClick={run} sx={{ p: 2 }}>
         <BudgetSummary
           name={project.namaProjek}
           year={project.tahunProjek}

@@ -7,6 +7,7 @@ import { useAppState } from "../../../AppStateProvider.tsx";
 import { pushRoute } from "../../../navigation/pushRoute.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { ListScreen } from "../../../pattern/ListScreen.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 
 /**
  * The fund sources with their balances. Whoever opens this screen has started the load; coming back from a
@@ -31,21 +32,21 @@ export function ManageDetailSumberDanaScreen() {
       widgetKey="fundSourceList"
       items={state.dataListSumberDana?.data}
       itemKey={(sumberDana, index) => sumberDana.idSumberDana ?? `at-${index}`}
-      renderItem={(sumberDana) => (
-        <FundSourceRow sumberDana={sumberDana} onTap={() => void open(sumberDana)} />
-      )}
+      renderItem={(sumberDana) => <FundSourceRow sumberDana={sumberDana} onTap={() => open(sumberDana)} />}
       estimatedRowHeight={72}
       floatingButton={{ glyph: "add", label: "addFundSource", onTap: add }}
     />
   );
 }
 
-function FundSourceRow({ sumberDana, onTap }: { sumberDana: SumberDana; onTap: () => void }) {
+/** A fund source as a row; taps are ignored until what `onTap` returns settles (the opened screen has closed). */
+function FundSourceRow({ sumberDana, onTap }: { sumberDana: SumberDana; onTap: () => unknown }) {
+  const { run } = useSingleRun(onTap);
   return (
     <>
       <ButtonBase
         data-key="fundSourceRow"
-        onClick={onTap}
+        onClick={run}
         sx={{ width: "100%", display: "block", textAlign: "left", py: 1.25 }}
       >
         <Typography sx={{ fontSize: 16, color: "#000000" }}>{sumberDana.namaSumber ?? ""}</Typography>

@@ -9,7 +9,7 @@ import { StaffRow } from "./StaffRow.tsx";
 interface MemberRowsProps {
   /** The KPI score line under the contacts. */
   withScore: boolean;
-  onTap?: (member: Member) => void;
+  onTap?: (member: Member) => unknown;
 }
 
 /** The members with their division and contacts. */

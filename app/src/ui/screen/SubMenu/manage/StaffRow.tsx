@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { NetworkImage } from "../../../widget/NetworkImage.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 
 interface StaffRowProps {
   photo: string | undefined;
@@ -12,7 +13,8 @@ interface StaffRowProps {
   extra?: ReactNode;
   /** At the row's end. */
   trailing?: ReactNode;
-  onTap?: () => void;
+  /** Opens the employee's screen; taps are ignored until what it returns settles. */
+  onTap?: () => unknown;
   nameWeight?: number;
 }
 
@@ -27,6 +29,7 @@ export function StaffRow({
   onTap,
   nameWeight = 500,
 }: StaffRowProps) {
+  const { run } = useSingleRun(onTap);
   const content = (
     <div
       data-key="staffRow"
@@ -43,7 +46,7 @@ export function StaffRow({
   );
   if (onTap === undefined) return content;
   return (
-    <ButtonBase onClick={onTap} sx={{ display: "block", width: "100%" }}>
+    <ButtonBase onClick={run} sx={{ display: "block", width: "100%" }}>
       {content}
     </ButtonBase>
   );

@@ -54,7 +54,7 @@ describe("the project list", () => {
       <ManageDetailProjectScreen filter={{ tahun: 2024, client: sampleClient() }} />,
     );
     fireEvent.click(within(screen.getByTestId("projectCard")).getByRole("button"));
-    expect(frame.navigator.entries.at(-1)?.name).toBe("manageDetailProjectDetailView");
+    await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("manageDetailProjectDetailView"));
     act(() => frame.navigator.pop());
     await waitFor(() => expect(api.argsOf("projectListService")).toEqual([[2024, sampleClient(), "token"]]));
     expect(screen.queryAllByTestId("projectCard")).toHaveLength(0);

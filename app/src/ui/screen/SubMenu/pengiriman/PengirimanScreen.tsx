@@ -23,9 +23,7 @@ export function PengirimanScreen() {
       widgetKey="pengirimanScreen"
       items={state.dataListPengiriman?.data}
       itemKey={(pengiriman, index) => pengiriman.idTujuan ?? `at-${index}`}
-      renderItem={(pengiriman) => (
-        <PengirimanScreenItem pengiriman={pengiriman} onTap={(tapped) => void open(tapped)} />
-      )}
+      renderItem={(pengiriman) => <PengirimanScreenItem pengiriman={pengiriman} onTap={open} />}
       emptyText="Belum ada tujuan pengiriman"
       onRefresh={reload}
       indicatorKey={state.pengirimanListIndicatorKey}

@@ -4,11 +4,13 @@ import Typography from "@mui/material/Typography";
 import type { Pengiriman } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { notStarted, underWay } from "./deliveryMap.ts";
 
 interface PengirimanScreenItemProps {
   pengiriman: Pengiriman;
-  onTap: (pengiriman: Pengiriman) => void;
+  /** Opens the record; taps are ignored until what it returns settles (the opened screen has closed). */
+  onTap: (pengiriman: Pengiriman) => unknown;
 }
 
 const grey = "#9e9e9e";
@@ -23,10 +25,11 @@ export function statusGlyph(status: number | undefined): { glyph: GlyphName; col
 
 /** One destination as a card: its name and status, the address and distance, the courier. */
 export function PengirimanScreenItem({ pengiriman, onTap }: PengirimanScreenItemProps) {
+  const { run } = useSingleRun(() => onTap(pengiriman));
   const status = statusGlyph(pengiriman.status);
   return (
     <Card data-key="pengirimanItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
-      <CardActionArea onClick={() => onTap(pengiriman)} sx={{ p: 1.75 }}>
+      <CardActionArea onClick={run} sx={{ p: 1.75 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15, color: "#212121", ...oneLine }}>
             {pengiriman.namaTujuan ?? ""}

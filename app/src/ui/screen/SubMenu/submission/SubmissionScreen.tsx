@@ -42,9 +42,7 @@ export function SubmissionScreen() {
       widgetKey="submissionScreen"
       items={state.dataListSubmission?.data}
       itemKey={(submission, index) => submission.noPengajuan ?? `at-${index}`}
-      renderItem={(submission) => (
-        <SubmissionScreenItem submission={submission} onTap={(tapped) => void open(tapped)} />
-      )}
+      renderItem={(submission) => <SubmissionScreenItem submission={submission} onTap={open} />}
       emptyText="Belum ada pengajuan"
       onRefresh={reload}
       indicatorKey={state.submissionListIndicatorKey}

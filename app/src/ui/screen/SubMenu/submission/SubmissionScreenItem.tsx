@@ -7,21 +7,24 @@ import Typography from "@mui/material/Typography";
 import type { Submission } from "@zav/contract";
 import { formatCurrency } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { PriorityBadge } from "./PriorityBadge.tsx";
 import { applicantLabel, projectName } from "./submissionTexts.ts";
 
 interface SubmissionScreenItemProps {
   submission: Submission;
-  onTap: (submission: Submission) => void;
+  /** Opens the record; taps are ignored until what it returns settles (the opened screen has closed). */
+  onTap: (submission: Submission) => unknown;
 }
 
 const grey54 = "rgba(0,0,0,0.54)";
 
 /** A submission as a card of the list: number, priority, date, decision, work, total, applicant and project. */
 export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItemProps) {
+  const { run } = useSingleRun(() => onTap(submission));
   return (
     <Card data-key="submissionItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
-      <CardActionArea onClick={() => onTap(submission)} sx={{ p: 1.5 }}>
+      <CardActionArea onClick={run} sx={{ p: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
           <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600, color: grey54 }}>
             {submission.noPengajuan ?? ""}

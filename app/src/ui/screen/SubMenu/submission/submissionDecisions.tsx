@@ -8,6 +8,7 @@ import { pushData } from "../../../../core/viewmodel/push/pushData.ts";
 import { topics } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import type { TextController } from "../../../../core/viewmodel/TextController.ts";
 import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
+import { useAppState } from "../../../AppStateProvider.tsx";
 import type { ScreenContext } from "../../../navigation/ScreenContext.ts";
 import { type DialogCheck, showFieldsDialog } from "../../../pattern/dialogs.tsx";
 import { finishRequest } from "../../../pattern/submitForm.ts";
@@ -30,7 +31,7 @@ interface StepMessage {
 
 /**
  * "Verifikasi": the division head's, or GA's with a fund source and a budget category of the project. The fund
- * sources offered are those loaded when the dialog opens.
+ * sources offered follow the loaded list, also when it arrives after the dialog has opened.
  */
 export async function onVerifClick(
   state: AppState,
@@ -38,7 +39,7 @@ export async function onVerifClick(
   submission: Submission,
   verification: Verification,
 ): Promise<void> {
-  const charged = await askVerification(ui, submission, verification, state.dataListSumberDana?.data ?? []);
+  const charged = await askVerification(ui, submission, verification);
   if (charged === undefined) return;
   const recorded =
     charged === "kadiv"
@@ -64,11 +65,27 @@ export async function onVerifClick(
 
 type Verified = "kadiv" | { sumberDana: SumberDana; kategori: ProjectItem };
 
+/** The fund sources to charge, as loaded: drawn again when the list arrives. */
+function FundSourceField({ chosen }: { chosen: ValueNotifier<SumberDana | undefined> }) {
+  const state = useAppState();
+  return (
+    <DropdownField
+      label="Pilih Sumber Dana"
+      glyph="wallet"
+      options={state.dataListSumberDana?.data ?? []}
+      chosen={chosen}
+      optionLabel={(fund) => fund.namaSumber ?? ""}
+      // A list loaded again holds new records of the same sources: the chosen one stays chosen.
+      same={(a, b) => a.idSumberDana === b.idSumberDana}
+      widgetKey="pickSumberDana"
+    />
+  );
+}
+
 function askVerification(
   ui: ScreenContext,
   submission: Submission,
   verification: Verification,
-  fundSources: readonly SumberDana[],
 ): Promise<Verified | undefined> {
   const sumberDana = new ValueNotifier<SumberDana | undefined>(undefined);
   const kategori = new ValueNotifier<ProjectItem | undefined>(undefined);
@@ -87,14 +104,7 @@ function askVerification(
         <DialogText text="Yakin akan verifikasi pengajuan ini?" />
         {verification === "kadiv" ? null : (
           <>
-            <DropdownField
-              label="Pilih Sumber Dana"
-              glyph="wallet"
-              options={fundSources}
-              chosen={sumberDana}
-              optionLabel={(fund) => fund.namaSumber ?? ""}
-              widgetKey="pickSumberDana"
-            />
+            <FundSourceField chosen={sumberDana} />
             <DropdownField
               label="Pilih Kategori Anggaran"
               glyph="file"

@@ -174,6 +174,22 @@ describe("the detail's buttons", () => {
     },
   );
 
+  it.each([
+    { who: "final approver", viewer: { dataLevelUser: 0, dataKadivUser: 0 }, on: gaVerified },
+    { who: "division head", viewer: { dataLevelUser: 2, dataKadivUser: 1, dataNamaDivisi: ops }, on: filed },
+    { who: "GA verifier", viewer: { dataLevelUser: 1, dataKadivUser: 0 }, on: headVerified },
+  ])("the $who is offered no step on his own submission", ({ viewer, on }) => {
+    const applicant = on.pengaju?.nip ?? "";
+    expect(submissionControls({ ...viewer, dataNip: "199999" }, on)).not.toMatchObject({
+      decide: false,
+      verify: undefined,
+    });
+    expect(submissionControls({ ...viewer, dataNip: applicant }, on)).toMatchObject({
+      decide: false,
+      verify: undefined,
+    });
+  });
+
   it("does not take an unknown division for the applicant's", () => {
     const noDivision = sampleSubmission({
       statusKadiv: 0,

@@ -1,9 +1,11 @@
 // Who may take which step of a submission's chain on its detail screen. The server checks every step again;
 // these rules only decide which buttons the user sees.
 import type { Submission } from "@zav/contract";
+import { isOwnRequest } from "../../../../core/viewmodel/roles.ts";
 
-/** The signed-in user as the chain sees him: his level, whether he heads a division, and which. */
+/** The signed-in user as the chain sees him: who he is, his level, whether he heads a division, and which. */
 export interface SubmissionViewer {
+  readonly dataNip?: string;
   readonly dataLevelUser?: number;
   readonly dataKadivUser?: number;
   readonly dataNamaDivisi?: string;
@@ -24,15 +26,18 @@ export interface SubmissionControls {
 const finalApprover = 0;
 const gaVerifier = 1;
 
+/** Nobody takes a step on his own submission; he still opens its report where his level allows. */
 export function submissionControls(viewer: SubmissionViewer, submission: Submission): SubmissionControls {
   const level = viewer.dataLevelUser;
+  const own = isOwnRequest(viewer, submission.pengaju);
   return {
     decide:
+      !own &&
       level === finalApprover &&
       submission.status === 0 &&
       submission.statusVerifikasi === 1 &&
       submission.statusKadiv === 1,
-    verify: verification(viewer, submission),
+    verify: own ? undefined : verification(viewer, submission),
     report: level === finalApprover || level === gaVerifier,
   };
 }

@@ -265,8 +265,9 @@ describe("the submission form", () => {
 });
 
 describe("the submission detail", () => {
+  // Another employee than the signed-in one: nobody decides his own submission.
   const applicant = sampleMember({
-    nip: "100021",
+    nip: "100077",
     nama: "Dewi Anggraini",
     namaDivisi: "Operasional",
     firebase_token: "dewi-phone",
@@ -429,6 +430,21 @@ describe("the submission detail", () => {
       "Pengajuan PGJ-1 diverifikasi GA",
     ]);
     expect(carried(pushSender.sent[0])).toMatchObject({ statusVerifikasi: 1 });
+  });
+
+  it("GA's dialog offers the fund sources that arrive after it opened", async () => {
+    const funds = [sampleSumberDana({ idSumberDana: 5, namaSumber: "Kas" })];
+    let answer: (reply: unknown) => void = () => {};
+    const held = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const ga = { dataLevelUser: 1, dataKadivUser: 0, dataNamaDivisi: "General Affair" };
+    detail(waitingFor(1, 0), { sumberDanaListService: held }, ga);
+    fireEvent.click(screen.getByTestId("verifyButton"));
+    await screen.findByTestId("verifyDialog");
+    await act(async () => answer({ success: true, data: funds }));
+    choose("pickSumberDana", "Kas");
+    expect(screen.getByTestId("pickSumberDana").textContent).toContain("Kas");
   });
 
   it.each([
