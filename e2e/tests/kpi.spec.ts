@@ -11,7 +11,7 @@ async function thisMonth(page: Page): Promise<number> {
 
 async function openOwnKpi(page: Page): Promise<void> {
   await openProfile(page);
-  await page.getByRole("button", { name: "kpi" }).click();
+  await page.getByTestId("kpi").click();
   await expect(page.getByText("Detail Penilaian")).toBeVisible();
   await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
 }
@@ -48,7 +48,7 @@ test.describe("the KPI screen", () => {
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
     const before = (await indicatorValue(page, "Kerja Sama Tim").textContent()) ?? "";
 
-    await page.getByRole("button", { name: "edit" }).click();
+    await page.getByTestId("editKpi").click();
     await expect(page.getByText("Ubah KPI Anggota")).toBeVisible();
     await pick(page, "kpiCategory", "Kerja Sama Tim");
     await page.getByTestId("kpiScore").fill("7.5");
@@ -80,7 +80,7 @@ test.describe("the KPI screen", () => {
     await expect(page.getByText("Detail Penilaian")).toBeVisible();
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
     await expect(page.getByTestId("kpiScoreShown")).not.toHaveText("-");
-    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+    await expect(page.getByTestId("editKpi")).toHaveCount(0);
   });
 
   test("an approver opens a member's KPI from the dashboard's members, changes the month and the member's score", async ({
@@ -111,7 +111,7 @@ test.describe("the KPI screen", () => {
     const before = Number((await indicatorValue(page, "Kualitas Kerja").textContent()) ?? "");
     const after = before >= 50 ? before - 40 : before + 40;
     const shownScore = (await page.getByTestId("kpiScoreShown").textContent()) ?? "";
-    await page.getByRole("button", { name: "edit" }).click();
+    await page.getByTestId("editKpi").click();
     await pick(page, "kpiCategory", "Kualitas Kerja");
     await expect(page.getByTestId("kpiScore")).toHaveValue(String(before));
     await page.getByTestId("kpiScore").fill(String(after));

@@ -45,7 +45,7 @@ async function takeVoucher(browser: Browser, role: string): Promise<string> {
   const issued = page.waitForResponse((reply) => reply.url().endsWith("/voucher/generate"));
   await page.getByTestId("voucherCard").click();
   const { data } = (await (await issued).json()) as { data: string };
-  await expect(page.getByAltText("QR code")).toBeVisible();
+  await expect(page.getByTestId("voucherQrImage")).toBeVisible();
   await context.close();
   return JSON.stringify({ id_voucher: data, nip: owner.nip });
 }

@@ -59,9 +59,14 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 3, pb: 3, color: "#ffffff" }}>
-      <ButtonBase onClick={() => void openProfile()} aria-label="profile" sx={{ borderRadius: "50%" }}>
+      <ButtonBase
+        onClick={() => void openProfile()}
+        aria-label="Profil"
+        data-key="profileButton"
+        sx={{ borderRadius: "50%" }}
+      >
         <Box sx={{ borderRadius: "50%", border: "2px solid rgba(255,255,255,0.8)", display: "flex" }}>
-          <NetworkImage src={state.dataFoto} size={50} alt="foto" />
+          <NetworkImage src={state.dataFoto} size={50} />
         </Box>
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -15,6 +15,7 @@ function ScanChoiceView({ handle }: { handle: ScreenDialogHandle<boolean> }) {
     <Dialog
       open
       onClose={() => handle.close()}
+      aria-label="Klaim voucher"
       slotProps={{
         paper: {
           sx: {

@@ -43,6 +43,7 @@ function VoucherDialogView({ qrImage, privileged, state, handle }: VoucherDialog
       open
       fullWidth
       onClose={() => handle.close()}
+      aria-label="Voucher makan hari ini"
       slotProps={{
         paper: { sx: { borderRadius: "16px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 } },
       }}

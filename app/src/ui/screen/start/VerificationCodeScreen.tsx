@@ -8,6 +8,7 @@ import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
 import { CodeInputWidget } from "../../widget/CodeInputWidget.tsx";
+import { readableColor } from "../../widget/contrast.ts";
 import { OnboardPage } from "../../widget/OnboardPage.tsx";
 
 /** The second step of sign-in: the six-digit code from the mail, and a way to have it sent again. */
@@ -63,7 +64,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
           underline="hover"
           aria-disabled={isResending}
           onClick={() => void resend()}
-          sx={{ fontSize: 12, color: "#03a9f4", fontWeight: 600 }}
+          sx={{ fontSize: "0.75rem", color: readableColor("#03a9f4"), fontWeight: 600, minHeight: 44, px: 1 }}
         >
           Kirim ulang kode
         </Link>

@@ -5,7 +5,13 @@ import Typography from "@mui/material/Typography";
 import type { Cuti } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
-import { applicantChipLabel, type LeaveStatusKind, leaveDaysText, leaveStatusKind } from "./leaveRules.ts";
+import {
+  applicantChipLabel,
+  type LeaveStatusKind,
+  leaveDaysText,
+  leaveStatusKind,
+  leaveStatusOf,
+} from "./leaveRules.ts";
 
 interface CutiScreenItemProps {
   cuti: Cuti;
@@ -34,7 +40,7 @@ export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
             {cuti.alasan ?? ""}
           </Typography>
           <span data-key="cutiStatus" data-status={status.glyph}>
-            <GlyphIcon glyph={status.glyph} color={status.color} />
+            <GlyphIcon glyph={status.glyph} color={status.color} label={leaveStatusOf(cuti.status).text} />
           </span>
         </div>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 8, color: "#616161" }}>

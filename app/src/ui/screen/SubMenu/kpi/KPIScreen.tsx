@@ -35,7 +35,7 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   const edit = mayEditKpi(state) ? (
     <IconButton
       color="inherit"
-      aria-label="edit"
+      aria-label="Ubah nilai KPI"
       data-key="editKpi"
       onClick={() => void onItemClick(ui, state, nip, monthNumber(selectedMonth.value))}
     >
@@ -43,7 +43,7 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
     </IconButton>
   ) : undefined;
   return (
-    <ScreenFrame title="" widgetKey="kpiScreen" actions={edit}>
+    <ScreenFrame title="" accessibleTitle="KPI" widgetKey="kpiScreen" actions={edit}>
       <HeaderSheetBody
         header={
           <Box sx={{ textAlign: "center", color: "#ffffff", pt: 1, pb: 3 }}>
@@ -90,7 +90,7 @@ function EmptyIndicators({ loading }: { loading: boolean }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
       {loading ? (
-        <CircularProgress data-key="kpiLoading" aria-label="loading" />
+        <CircularProgress data-key="kpiLoading" aria-label="Memuat" />
       ) : (
         <Typography data-key="kpiEmpty" sx={{ color: "#757575" }}>
           Belum ada penilaian

@@ -55,10 +55,10 @@ export function ManageDetailProjectAddScreenItem({
         <Typography sx={{ flex: 1, fontSize: 14 }}>{`${number}.${item.namaKategori ?? ""}`}</Typography>
         {onEdit === undefined ? null : (
           <>
-            <IconButton aria-label="editCategory" data-key="editCategory" size="small" onClick={edit}>
+            <IconButton aria-label="Ubah kategori" data-key="editCategory" size="small" onClick={edit}>
               <GlyphIcon glyph="edit" size={20} />
             </IconButton>
-            <IconButton aria-label="deleteCategory" data-key="deleteCategory" size="small" onClick={remove}>
+            <IconButton aria-label="Hapus kategori" data-key="deleteCategory" size="small" onClick={remove}>
               <GlyphIcon glyph="delete" size={20} />
             </IconButton>
           </>

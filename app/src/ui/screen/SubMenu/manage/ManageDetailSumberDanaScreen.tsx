@@ -35,7 +35,7 @@ export function ManageDetailSumberDanaScreen() {
         <FundSourceRow sumberDana={sumberDana} onTap={() => void open(sumberDana)} />
       )}
       estimatedRowHeight={72}
-      floatingButton={{ glyph: "add", label: "addFundSource", onTap: add }}
+      floatingButton={{ glyph: "add", label: "Tambah sumber dana", widgetKey: "addFundSource", onTap: add }}
     />
   );
 }

@@ -8,6 +8,7 @@ export async function QRDialog(ui: ScreenContext, nip: string): Promise<void> {
     <Dialog
       open
       onClose={() => handle.close()}
+      aria-label="Kode QR NIP"
       slotProps={{ paper: { sx: { borderRadius: "16px", m: 2, maxWidth: "calc(100% - 32px)" } } }}
     >
       <div

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { readableColor } from "../../../widget/contrast.ts";
 import { priorityOf } from "./submissionTexts.ts";
 
 /** The priority as white text on its colour. */
@@ -12,9 +13,10 @@ export function PriorityBadge({ prioritas }: { prioritas: number | undefined }) 
         px: 0.75,
         py: 0.25,
         borderRadius: "4px",
-        backgroundColor: priority.color,
+        // White text on the priority's colour, darkened in its own hue where it would be too light to read.
+        backgroundColor: readableColor(priority.color),
         color: "#ffffff",
-        fontSize: 10,
+        fontSize: "0.625rem",
         fontWeight: 600,
       }}
     >

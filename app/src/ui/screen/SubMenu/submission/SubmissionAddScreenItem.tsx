@@ -39,10 +39,10 @@ export function SubmissionAddScreenItem({ number, item, onEdit, onDelete }: Subm
         item={item}
         actions={
           <>
-            <IconButton size="small" aria-label="edit" data-key="editItem" onClick={onEditClick}>
+            <IconButton size="small" aria-label="Ubah item" data-key="editItem" onClick={onEditClick}>
               <GlyphIcon glyph="edit" size={16} color={grey54} />
             </IconButton>
-            <IconButton size="small" aria-label="delete" data-key="deleteItem" onClick={onDeleteClick}>
+            <IconButton size="small" aria-label="Hapus item" data-key="deleteItem" onClick={onDeleteClick}>
               <GlyphIcon glyph="delete" size={16} color={grey54} />
             </IconButton>
           </>

@@ -50,11 +50,21 @@ export function SubmissionScreen() {
       indicatorKey={state.submissionListIndicatorKey}
       header={<FilterRow filter={filter} onTap={() => void onFilterClick()} />}
       actions={
-        <IconButton color="inherit" aria-label="filter" data-key="filterButton" onClick={onFilterClick}>
+        <IconButton
+          color="inherit"
+          aria-label="Filter pengajuan"
+          data-key="filterButton"
+          onClick={onFilterClick}
+        >
           <GlyphIcon glyph="filter" />
         </IconButton>
       }
-      floatingButton={{ glyph: "add", label: "addSubmission", onTap: () => addSubmission(state, ui, reload) }}
+      floatingButton={{
+        glyph: "add",
+        label: "Tambah pengajuan",
+        widgetKey: "addSubmission",
+        onTap: () => addSubmission(state, ui, reload),
+      }}
     />
   );
 }

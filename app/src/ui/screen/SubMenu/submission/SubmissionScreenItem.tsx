@@ -8,7 +8,7 @@ import type { Submission } from "@zav/contract";
 import { formatCurrency } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { PriorityBadge } from "./PriorityBadge.tsx";
-import { applicantLabel, projectName } from "./submissionTexts.ts";
+import { applicantLabel, projectName, statusText } from "./submissionTexts.ts";
 
 interface SubmissionScreenItemProps {
   submission: Submission;
@@ -29,7 +29,7 @@ export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItem
           <PriorityBadge prioritas={submission.prioritas} />
           <GlyphIcon glyph="event" size={14} color={grey54} />
           <Typography sx={{ fontSize: 12 }}>{submission.tanggal ?? ""}</Typography>
-          <StatusIcon status={submission.status} />
+          <StatusIcon status={submission.status} label={statusText(submission)} />
         </Box>
         <Typography sx={{ fontSize: 14, lineHeight: 1.5, mt: 0.5 }}>{submission.pekerjaan ?? ""}</Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: 0.5 }}>
@@ -56,9 +56,9 @@ export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItem
   );
 }
 
-/** Waiting a clock, approved a green check, anything else a red cross. */
-function StatusIcon({ status }: { status: number | undefined }) {
-  if (status === 0) return <GlyphIcon glyph="schedule" size={16} color={grey54} />;
-  if (status === 1) return <GlyphIcon glyph="checkCircle" size={16} color={green[500]} />;
-  return <GlyphIcon glyph="cancel" size={16} color={red[500]} />;
+/** Waiting a clock, approved a green check, anything else a red cross; named by the status in words. */
+function StatusIcon({ status, label }: { status: number | undefined; label: string }) {
+  if (status === 0) return <GlyphIcon glyph="schedule" size={16} color={grey54} label={label} />;
+  if (status === 1) return <GlyphIcon glyph="checkCircle" size={16} color={green[500]} label={label} />;
+  return <GlyphIcon glyph="cancel" size={16} color={red[500]} label={label} />;
 }
