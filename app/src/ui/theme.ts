@@ -16,7 +16,12 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         "html, body, #root": { height: "100%" },
-        body: { overscrollBehavior: "none", WebkitTapHighlightColor: "transparent" },
+        // A word longer than its line (an address, a PO number) breaks rather than running off its card.
+        body: {
+          overscrollBehavior: "none",
+          WebkitTapHighlightColor: "transparent",
+          overflowWrap: "break-word",
+        },
         // Controls take the text font of the page, not the browser's own control font.
         "button, input, textarea, select": { fontFamily: "inherit" },
         // Every control shows where the keyboard's focus is: a dark ring with a white band inside it, drawn

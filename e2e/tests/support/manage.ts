@@ -46,7 +46,7 @@ export async function openFundSourceList(page: Page): Promise<void> {
 }
 
 export async function goBack(page: Page): Promise<void> {
-  await page.getByTestId("backButton").click();
+  await shown(page, "backButton").click();
 }
 
 /** The control of that key on the screen in front (the screens under it stay mounted, hidden). */

@@ -36,11 +36,13 @@ export function AlertDialog({ open }: { open: OpenAlert }) {
         <AlertIcon kind={kind} />
         <Typography
           id={`alert-title-${open.id}`}
-          sx={{ mt: 1.5, color: "#000", fontWeight: 500, fontSize: 20 }}
+          sx={{ mt: 1.5, color: "#000", fontWeight: 500, fontSize: "1.25rem" }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: 1, color: "#000", fontWeight: 400, fontSize: 15, whiteSpace: "pre-line" }}>
+        <Typography
+          sx={{ mt: 1, color: "#000", fontWeight: 400, fontSize: "0.9375rem", whiteSpace: "pre-line" }}
+        >
           {text}
         </Typography>
         <Box sx={{ mt: 2.5, display: "flex", gap: 1.5, justifyContent: "center" }}>
@@ -67,7 +69,7 @@ function AlertButtonView({ button, onPress }: { button: AlertButton; onPress: ()
         minHeight: 44,
         backgroundColor: fill,
         color: "#fff",
-        fontSize: button.fontSize,
+        fontSize: button.fontSize === undefined ? undefined : `${button.fontSize / 16}rem`,
         "&:hover": { backgroundColor: fill, filter: "brightness(0.92)" },
       }}
     >

@@ -32,7 +32,7 @@ export function ActionButton({ caption, glyph, color, onTap, widgetKey }: Action
         height: 48,
         borderRadius: "10px",
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: "0.9375rem",
         backgroundColor: fill,
         "&:hover": fill === undefined ? undefined : { backgroundColor: fill, filter: "brightness(0.92)" },
       }}

@@ -15,9 +15,14 @@ export function DetailRow({ label, value, valueColor }: DetailRowProps) {
   const empty = value === undefined || value === null || value === "";
   return (
     <Box data-key="detailRow" sx={{ py: 1, borderBottom: "1px solid #eeeeee" }}>
-      <Typography sx={{ fontSize: 12, color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.75rem", color: "#757575" }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 15, fontWeight: 600, color: valueColor ?? "#212121", whiteSpace: "pre-line" }}
+        sx={{
+          fontSize: "0.9375rem",
+          fontWeight: 600,
+          color: valueColor ?? "#212121",
+          whiteSpace: "pre-line",
+        }}
       >
         {empty ? "-" : value}
       </Typography>

@@ -43,7 +43,7 @@ export function ScreenDialog({
       }}
     >
       <div data-key={widgetKey}>
-        <DialogTitle id={titleId} sx={{ fontWeight: 700, fontSize: 18 }}>
+        <DialogTitle id={titleId} sx={{ fontWeight: 700, fontSize: "1.125rem" }}>
           {title}
         </DialogTitle>
         {children === undefined ? null : (

@@ -79,7 +79,7 @@ export function ScreenFrame({
               sx={{
                 flex: 1,
                 fontWeight: centerTitle ? 700 : 600,
-                fontSize: 18,
+                fontSize: "1.125rem",
                 textAlign: centerTitle ? "center" : undefined,
                 // The back arrow's width on the other side keeps a centred title in the middle of the bar.
                 pr: centerTitle && actions === undefined ? 6 : undefined,
@@ -91,9 +91,9 @@ export function ScreenFrame({
                 title={title}
                 widgetKey="screenTitle"
                 noWrap
-                sx={{ fontWeight: 600, fontSize: 16 }}
+                sx={{ fontWeight: 600, fontSize: "1rem" }}
               />
-              <Typography data-key="screenSubtitle" noWrap sx={{ fontSize: 13 }}>
+              <Typography data-key="screenSubtitle" noWrap sx={{ fontSize: "0.8125rem" }}>
                 {subtitle}
               </Typography>
             </Box>

@@ -139,7 +139,7 @@ function ShimmerLabel({ text }: { text: string }) {
     <Box
       component="span"
       sx={{
-        fontSize: 14,
+        fontSize: "0.875rem",
         whiteSpace: "nowrap",
         color: "#000000",
         backgroundImage: "linear-gradient(90deg, #000 0%, #000 40%, #fff 50%, #000 60%, #000 100%)",

@@ -65,7 +65,9 @@ function VoucherDialogView({ qrImage, privileged, state, handle }: VoucherDialog
             handle={handle}
           />
         ) : (
-          <Typography sx={{ color: "#000", fontSize: 18, textAlign: "center", whiteSpace: "pre-line" }}>
+          <Typography
+            sx={{ color: "#000", fontSize: "1.125rem", textAlign: "center", whiteSpace: "pre-line" }}
+          >
             {qrImage === undefined
               ? "\nVoucher sudah diambil / disimpan"
               : "Waktunya istirahat, silakan makan siang"}

@@ -25,7 +25,7 @@ export function OnboardScreen() {
       <Typography
         sx={{
           fontFamily: '"Roboto", sans-serif',
-          fontSize: 16,
+          fontSize: "1rem",
           textAlign: "center",
           color: "#424242",
           px: 1,

@@ -57,7 +57,7 @@ export function SignInScreen() {
           p: 3,
         }}
       >
-        <Typography sx={{ textAlign: "center", fontSize: 15, color: "#424242" }}>
+        <Typography sx={{ textAlign: "center", fontSize: "0.9375rem", color: "#424242" }}>
           Mohon untuk mengizinkan semua permission untuk menggunakan aplikasi ini
         </Typography>
         {kVerticalHeight(24)}
@@ -74,7 +74,7 @@ export function SignInScreen() {
     <OnboardPage placement="top">
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ height: kHeightPercent(screen, 0.3) }} />
       {kVerticalHeight(16)}
-      <Typography sx={{ fontFamily: '"Roboto", sans-serif', fontSize: 16, color: "#424242" }}>
+      <Typography sx={{ fontFamily: '"Roboto", sans-serif', fontSize: "1rem", color: "#424242" }}>
         Login ke Zavo Enterprise System
       </Typography>
       {kVerticalHeight(12)}

@@ -17,7 +17,7 @@ export function SignUpScreen() {
     <OnboardPage>
       <img src={asset("favicon_qelt.png")} alt="" style={{ width: 120, height: 120 }} />
       {kVerticalHeight(12)}
-      <Typography sx={{ color: "#0d47a1", fontSize: 25, fontWeight: 700 }}>QELT DOMRA</Typography>
+      <Typography sx={{ color: "#0d47a1", fontSize: "1.5625rem", fontWeight: 700 }}>QELT DOMRA</Typography>
       {kVerticalHeight(12)}
       <TextFieldWidget
         prefixIcon="person"

@@ -39,7 +39,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
     <OnboardPage>
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 160, height: 160 }} />
       {kVerticalHeight(20)}
-      <Typography sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
+      <Typography sx={{ fontSize: "0.75rem", textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
         {
           "Kami telah mengirim kode verifikasi ke email Anda.\nMohon cek email Anda dan masukkan kode verifikasi di bawah ini"
         }
@@ -56,7 +56,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
       </Box>
       {kVerticalHeight(20)}
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", justifyContent: "center" }}>
-        <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+        <Typography component="span" sx={{ fontSize: "0.75rem", whiteSpace: "pre" }}>
           {"Belum mendapatkan kodenya? "}
         </Typography>
         <Link

@@ -47,16 +47,19 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
       <HeaderSheetBody
         header={
           <Box sx={{ textAlign: "center", color: "#ffffff", pt: 1, pb: 3 }}>
-            <Typography data-key="kpiScoreShown" sx={{ fontSize: 56, fontWeight: 700, lineHeight: 1.1 }}>
+            <Typography
+              data-key="kpiScoreShown"
+              sx={{ fontSize: "3.5rem", fontWeight: 700, lineHeight: 1.1 }}
+            >
               {kpiScoreText(state.dataKPIScore)}
             </Typography>
-            <Typography data-key="kpiMemberName" sx={{ fontSize: 16, mt: 0.5 }}>
+            <Typography data-key="kpiMemberName" sx={{ fontSize: "1rem", mt: 0.5 }}>
               {member.nama ?? ""}
             </Typography>
           </Box>
         }
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Detail Penilaian</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "1rem" }}>Detail Penilaian</Typography>
         <Box sx={{ display: "flex", justifyContent: "center", mb: 1.5 }}>
           <DropdownField
             label="Pilih Bulan"

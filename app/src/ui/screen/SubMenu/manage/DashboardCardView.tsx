@@ -26,7 +26,13 @@ export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey
       >
         <span style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
           <Typography
-            sx={{ flex: 1, fontSize: 13, color: "#616161", whiteSpace: "pre-line", textAlign: "left" }}
+            sx={{
+              flex: 1,
+              fontSize: "0.8125rem",
+              color: "#616161",
+              whiteSpace: "pre-line",
+              textAlign: "left",
+            }}
           >
             {label}
           </Typography>
@@ -49,7 +55,7 @@ export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey
           data-key="cardValue"
           sx={{
             mt: 0.5,
-            fontSize: 17,
+            fontSize: "1.0625rem",
             fontWeight: 700,
             color: "#212121",
             textAlign: "left",

@@ -48,11 +48,11 @@ function FundSourceRow({ sumberDana, onTap }: { sumberDana: SumberDana; onTap: (
         onClick={onTap}
         sx={{ width: "100%", display: "block", textAlign: "left", py: 1.25 }}
       >
-        <Typography sx={{ fontSize: 16, color: "#000000" }}>{sumberDana.namaSumber ?? ""}</Typography>
-        <Typography data-key="fundSourceBalance" sx={{ fontSize: 14, color: "#757575" }}>
+        <Typography sx={{ fontSize: "1rem", color: "#000000" }}>{sumberDana.namaSumber ?? ""}</Typography>
+        <Typography data-key="fundSourceBalance" sx={{ fontSize: "0.875rem", color: "#757575" }}>
           {formatCurrency(sumberDana.saldo ?? 0)}
         </Typography>
-        <Typography sx={{ fontSize: 10, color: "#757575" }}>
+        <Typography sx={{ fontSize: "0.625rem", color: "#757575" }}>
           {`Transaksi terakhir: ${sumberDana.transaksiTerakhir ?? "-"}`}
         </Typography>
       </ButtonBase>

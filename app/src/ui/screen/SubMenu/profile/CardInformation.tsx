@@ -24,7 +24,7 @@ export function CardInformation({ text, icon }: { text: string; icon: GlyphName 
       <GlyphIcon glyph={icon} size={22} color="#757575" />
       <Typography
         sx={{
-          fontSize: 14,
+          fontSize: "0.875rem",
           color: "#212121",
           display: "-webkit-box",
           WebkitLineClamp: 2,

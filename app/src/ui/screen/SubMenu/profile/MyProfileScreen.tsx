@@ -48,10 +48,10 @@ export function MyProfileScreen() {
             }}
           >
             {_buildProfileImage(state.dataFoto)}
-            <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: 18, fontWeight: 700 }}>
+            <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: "1.125rem", fontWeight: 700 }}>
               {state.dataName ?? ""}
             </Typography>
-            <Typography data-key="profileNip" sx={{ fontSize: 14, opacity: 0.9 }}>
+            <Typography data-key="profileNip" sx={{ fontSize: "0.875rem", opacity: 0.9 }}>
               {state.dataNip ?? ""}
             </Typography>
           </Box>
@@ -78,7 +78,7 @@ function _buildProfileImage(address: string | undefined) {
 }
 
 function Heading({ text }: { text: string }) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 0.5 }}>{text}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: "1rem", mt: 2, mb: 0.5 }}>{text}</Typography>;
 }
 
 function ProfileActions({ state, ui }: { state: AppState; ui: ScreenContext }) {

@@ -107,7 +107,7 @@ export function SubmissionAddScreen() {
         widgetKey="submissionExcel"
       />
       <Box sx={{ width, mt: 2, display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontSize: 14, mr: 1 }}>Prioritas</Typography>
+        <Typography sx={{ fontSize: "0.875rem", mr: 1 }}>Prioritas</Typography>
         {priorities.map((value) => (
           <PriorityChip key={value} value={value} chosen={priority === value} onChoose={setPriority} />
         ))}

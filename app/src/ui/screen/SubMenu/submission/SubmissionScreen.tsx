@@ -94,7 +94,14 @@ function FilterRow({ filter, onTap }: { filter: SubmissionFilter; onTap: () => v
 function FilterValue({ glyph, text }: { glyph: GlyphName; text: string }) {
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "#424242", minWidth: 0 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 0.5,
+        fontSize: "0.75rem",
+        color: "#424242",
+        minWidth: 0,
+      }}
     >
       <GlyphIcon glyph={glyph} size={16} color="rgba(0,0,0,0.54)" />
       <Box component="span" sx={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
