@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { readableColor } from "../widget/contrast.ts";
 
 interface DetailRowProps {
   label: string;
@@ -20,7 +21,8 @@ export function DetailRow({ label, value, valueColor }: DetailRowProps) {
         sx={{
           fontSize: "0.9375rem",
           fontWeight: 600,
-          color: valueColor ?? "#212121",
+          // A status colour on the white card, darkened in its own hue where it would be too light to read.
+          color: valueColor === undefined ? "#212121" : readableColor(valueColor),
           whiteSpace: "pre-line",
         }}
       >

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { readableColor } from "./contrast.ts";
 import type { GlyphName } from "./Glyph.ts";
 import { GlyphIcon } from "./GlyphIcon.tsx";
 
@@ -134,7 +135,7 @@ export function SwipeActionItem({
           right: 0,
           bottom: 0,
           width: actionWidth,
-          background: actionColor,
+          background: readableColor(actionColor),
           color: "#ffffff",
           display: "flex",
           flexDirection: "column",

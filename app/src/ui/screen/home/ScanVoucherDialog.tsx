@@ -15,9 +15,10 @@ function ScanChoiceView({ handle }: { handle: ScreenDialogHandle<boolean> }) {
     <Dialog
       open
       onClose={() => handle.close()}
-      aria-label="Klaim voucher"
       slotProps={{
         paper: {
+          // The dialog names itself: it has no title of its own.
+          "aria-label": "Klaim voucher",
           sx: {
             borderRadius: "20px",
             m: 0,

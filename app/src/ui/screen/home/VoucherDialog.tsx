@@ -43,9 +43,12 @@ function VoucherDialogView({ qrImage, privileged, state, handle }: VoucherDialog
       open
       fullWidth
       onClose={() => handle.close()}
-      aria-label="Voucher makan hari ini"
       slotProps={{
-        paper: { sx: { borderRadius: "16px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 } },
+        paper: {
+          // The dialog names itself: it has no title of its own.
+          "aria-label": "Voucher makan hari ini",
+          sx: { borderRadius: "16px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 },
+        },
       }}
     >
       <div

@@ -51,7 +51,7 @@ export function MyProfileScreen() {
             <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: "1.125rem", fontWeight: 700 }}>
               {state.dataName ?? ""}
             </Typography>
-            <Typography data-key="profileNip" sx={{ fontSize: "0.875rem", opacity: 0.9 }}>
+            <Typography data-key="profileNip" sx={{ fontSize: "0.875rem" }}>
               {state.dataNip ?? ""}
             </Typography>
           </Box>

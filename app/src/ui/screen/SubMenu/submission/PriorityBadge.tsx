@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { readableColor } from "../../../widget/contrast.ts";
 import { priorityOf } from "./submissionTexts.ts";
 
 /** The priority as white text on its colour. */
@@ -13,8 +12,7 @@ export function PriorityBadge({ prioritas }: { prioritas: number | undefined }) 
         px: 0.75,
         py: 0.25,
         borderRadius: "4px",
-        // White text on the priority's colour, darkened in its own hue where it would be too light to read.
-        backgroundColor: readableColor(priority.color),
+        backgroundColor: priority.color,
         color: "#ffffff",
         fontSize: "0.625rem",
         fontWeight: 600,
