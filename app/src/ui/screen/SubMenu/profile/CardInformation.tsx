@@ -26,6 +26,9 @@ export function CardInformation({ text, icon }: { text: string; icon: GlyphName 
         sx={{
           fontSize: "0.875rem",
           color: "#212121",
+          // An e-mail address is one long word: it breaks anywhere rather than running past the screen.
+          minWidth: 0,
+          overflowWrap: "anywhere",
           display: "-webkit-box",
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",

@@ -22,7 +22,7 @@ export function SubmissionItemLines({ number, item, actions }: SubmissionItemLin
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontSize: "0.875rem" }}>{`${number}.`}</Typography>
-        <Typography data-key="itemText" sx={{ flex: 1, fontSize: "0.875rem" }}>
+        <Typography data-key="itemText" sx={{ flex: 1, minWidth: 0, fontSize: "0.875rem" }}>
           {item.keterangan ?? ""}
         </Typography>
         {actions}
@@ -30,7 +30,7 @@ export function SubmissionItemLines({ number, item, actions }: SubmissionItemLin
       {poNumber === "" ? null : (
         <Typography
           data-key="itemPo"
-          sx={{ fontSize: "0.75rem", color: "rgba(0,0,0,0.45)", textAlign: "right", mb: 1 }}
+          sx={{ fontSize: "0.75rem", color: "rgba(0,0,0,0.54)", textAlign: "right", mb: 1 }}
         >
           {item.poNumber}
         </Typography>
