@@ -36,7 +36,13 @@ export function HomeScreen() {
       <Summary state={state} ui={ui} />
       <Box
         data-key="menuGrid"
-        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
+        // Three columns; with large text the cards keep room for their titles, two or one to a row.
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(auto-fill, minmax(max(30%, 5.5rem), 1fr))",
+          gap: "8px",
+          mt: 2.5,
+        }}
       >
         {_buildCardButton(ui, state)}
       </Box>
@@ -72,7 +78,7 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: "0.8125rem" }}>Hi,</Typography>
-        <Typography data-key="homeName" noWrap sx={{ fontSize: "1.0625rem", fontWeight: 700 }}>
+        <Typography data-key="homeName" sx={{ fontSize: "1.0625rem", fontWeight: 700 }}>
           {state.dataName ?? "NULL"}
         </Typography>
         {/* The pill is small; the button around it is a finger's size, the extra height taken from the margins. */}
