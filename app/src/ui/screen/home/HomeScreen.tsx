@@ -11,6 +11,7 @@ import { currentMonth, kpiScoreText } from "../../../core/viewmodel/kpi.ts";
 import { useAppState } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { CardButton } from "../../widget/CardButton.tsx";
@@ -33,6 +34,7 @@ export function HomeScreen() {
   useEffect(() => state.globalKey.attach({ context: ui }), [state, ui]);
   return (
     <HeaderSheetBody widgetKey="homeScreen" header={<Header state={state} ui={ui} />}>
+      <ScreenHeading title="Beranda" hidden />
       <Summary state={state} ui={ui} />
       <Box
         data-key="menuGrid"

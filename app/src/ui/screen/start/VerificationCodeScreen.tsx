@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { kVerticalHeight, kWidthPercent, useScreenSize } from "../../../Const.tsx";
 import { useAppState } from "../../AppStateProvider.tsx";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
@@ -37,6 +38,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
 
   return (
     <OnboardPage>
+      <ScreenHeading title="Verifikasi" hidden />
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 160, height: 160 }} />
       {kVerticalHeight(20)}
       <Typography sx={{ fontSize: "0.75rem", textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
