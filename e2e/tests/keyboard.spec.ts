@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { screenshot, signIn } from "./support/app.ts";
+import { queueScan, screenshot, signIn } from "./support/app.ts";
 import { activate, pickDayByKeys, tabTo } from "./support/keyboard.ts";
 import { companyDayAfter } from "./support/leave.ts";
-import { shown } from "./support/manage.ts";
+import { shown, takeVoucher } from "./support/manage.ts";
 import { account, office } from "./support/system.ts";
 
 // Everything after the sign-in is done with the keyboard alone: Tab, Enter, Space, the arrows and Escape.
@@ -51,4 +51,37 @@ test("an employee files a leave request and checks in with the keyboard alone", 
   await expect(page.getByRole("dialog").getByText("Sukses absen masuk")).toBeVisible();
   await activate(page, page.getByRole("button", { name: "CLOSE" }));
   await expect(page.getByText(/^Masuk: \d\d:\d\d$/)).toBeVisible();
+});
+
+test("an administrator saves a scanned voucher and redeems it from the saved list with the keyboard alone", async ({
+  page,
+  browser,
+}) => {
+  const owner = await account("board-division-head");
+  const voucher = await takeVoucher(browser, "board-division-head");
+  await signIn(page, await account("admin-1"));
+
+  await activate(page, page.getByTestId("voucherCard"));
+  await queueScan(page, voucher);
+  await activate(page, page.getByRole("button", { name: "Scan Voucher" }));
+  await activate(page, page.getByRole("button", { name: "Simpan Untuk Nanti" }));
+  await expect(page.getByRole("dialog").getByText("Sukses klaim voucher")).toBeVisible();
+  await activate(page, page.getByRole("button", { name: "CLOSE" }));
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("voucherDialog")).toHaveCount(0);
+
+  await activate(page, page.getByRole("button", { name: "Dashboard", exact: true }));
+  await expect(shown(page, "screenTitle")).toHaveText("Dashboard Admin");
+  await activate(page, page.getByTestId("manageScreen").getByTestId("savedVoucherCard"));
+  await expect(shown(page, "screenTitle")).toHaveText("Voucher Disimpan");
+  const row = page.getByTestId("voucherRow").filter({ hasText: owner.nama });
+  // Enter on the row opens it and moves the focus to its action.
+  await activate(page, row.getByTestId("swipeContent"));
+  const redeem = row.getByRole("button", { name: "REDEEM" });
+  await expect(redeem).toBeFocused();
+  await expect(redeem).toBeInViewport();
+  await screenshot(page, "keyboard-voucher-redeem");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog").getByText("Redeem voucher has been successfully")).toBeVisible();
+  await activate(page, page.getByRole("button", { name: "CLOSE" }));
 });
