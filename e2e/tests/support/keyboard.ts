@@ -24,17 +24,18 @@ export async function activate(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Picks a day in the open date picker by keys alone: Tab into the month's days, the arrows to the day, Enter to
- * choose it, then Tab to "OK" and Enter.
+ * Picks a day in the open date picker by keys alone: Tab into the month's days, ArrowRight on to the day (the
+ * picker opens on a day at or before it, and the arrows go on into the next month), Enter to choose it, then
+ * Tab to "OK" and Enter.
  */
 export async function pickDayByKeys(page: Page, dayOfMonth: number): Promise<void> {
   const picker = page.getByTestId("datePicker");
   await tabTo(page, picker.getByRole("grid"));
-  for (let presses = 0; presses < 40; presses += 1) {
-    const focused = await page.evaluate(() => document.activeElement?.textContent ?? "");
-    if (focused === String(dayOfMonth)) break;
-    await page.keyboard.press(Number(focused) < dayOfMonth ? "ArrowRight" : "ArrowLeft");
+  const focusedDay = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+  for (let presses = 0; presses < 40 && (await focusedDay()) !== String(dayOfMonth); presses += 1) {
+    await page.keyboard.press("ArrowRight");
   }
+  expect(await focusedDay()).toBe(String(dayOfMonth));
   await page.keyboard.press("Enter");
   await activate(page, picker.getByRole("button", { name: "OK" }));
   await expect(picker).toHaveCount(0);
