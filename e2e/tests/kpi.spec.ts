@@ -11,7 +11,7 @@ async function thisMonth(page: Page): Promise<number> {
 
 async function openOwnKpi(page: Page): Promise<void> {
   await openProfile(page);
-  await page.getByRole("button", { name: "kpi" }).click();
+  await page.getByTestId("kpi").click();
   await expect(page.getByText("Detail Penilaian")).toBeVisible();
   await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
 }
@@ -45,7 +45,7 @@ test.describe("the KPI screen", () => {
     await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator").first()).toBeVisible();
     // Nobody scores himself (the server refuses it): his own KPI offers no edit, in any month.
-    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+    await expect(page.getByTestId("editKpi")).toHaveCount(0);
   });
 
   test("an ordinary employee sees his own KPI from the home chip, without the edit icon", async ({
@@ -57,7 +57,7 @@ test.describe("the KPI screen", () => {
     await expect(page.getByText("Detail Penilaian")).toBeVisible();
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
     await expect(page.getByTestId("kpiScoreShown")).not.toHaveText("-");
-    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+    await expect(page.getByTestId("editKpi")).toHaveCount(0);
   });
 
   test("an approver opens a member's KPI from the dashboard's members, changes the month and the member's score", async ({
@@ -81,7 +81,7 @@ test.describe("the KPI screen", () => {
     await expect(month).toHaveText(otherName);
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
     // A score is set for this month only: another month shown offers no edit.
-    await expect(page.getByRole("button", { name: "edit" })).toHaveCount(0);
+    await expect(page.getByTestId("editKpi")).toHaveCount(0);
     await pick(page, "kpiMonth", currentName);
     await expect(month).toHaveText(currentName);
     await expect(page.getByTestId("kpiIndicator")).toHaveCount(4);
@@ -90,7 +90,7 @@ test.describe("the KPI screen", () => {
     const before = Number((await indicatorValue(page, "Kualitas Kerja").textContent()) ?? "");
     const after = before >= 50 ? before - 40 : before + 40;
     const shownScore = (await page.getByTestId("kpiScoreShown").textContent()) ?? "";
-    await page.getByRole("button", { name: "edit" }).click();
+    await page.getByTestId("editKpi").click();
     await pick(page, "kpiCategory", "Kualitas Kerja");
     await expect(page.getByTestId("kpiScore")).toHaveValue(String(before));
     await page.getByTestId("kpiScore").fill("7.5");

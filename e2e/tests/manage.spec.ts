@@ -1,7 +1,7 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
 import { companyYear } from "./support/companyDay.ts";
-import { goBack, openDashboard, shown, tapNotificationFor } from "./support/manage.ts";
+import { goBack, openDashboard, shown, takeVoucher, tapNotificationFor } from "./support/manage.ts";
 import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
@@ -35,20 +35,6 @@ async function slideOpen(page: Page, row: ReturnType<Page["getByTestId"]>): Prom
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(start - step * 15, y);
   await page.mouse.up();
-}
-
-/** The employee takes today's voucher on his own phone; the voucher's code as its QR code holds it. */
-async function takeVoucher(browser: Browser, role: string): Promise<string> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const owner = await account(role);
-  await signIn(page, owner);
-  const issued = page.waitForResponse((reply) => reply.url().endsWith("/voucher/generate"));
-  await page.getByTestId("voucherCard").click();
-  const { data } = (await (await issued).json()) as { data: string };
-  await expect(page.getByAltText("QR code")).toBeVisible();
-  await context.close();
-  return JSON.stringify({ id_voucher: data, nip: owner.nip });
 }
 
 test("the administrator numbers see exactly their three cards", async ({ browser }) => {

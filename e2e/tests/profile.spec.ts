@@ -31,7 +31,7 @@ test.describe("the profile", () => {
     await tab("Absensi").click();
     await expect(tab("Absensi")).toHaveAttribute("aria-selected", "true");
 
-    await page.getByRole("button", { name: "qrCode" }).click();
+    await page.getByTestId("qrCode").click();
     await expect(page.getByTestId("profileQrDialog")).toBeVisible();
     expect(await readShownQr(page)).toBe(user.nip);
     await screenshot(page, "profile-qr");
@@ -43,7 +43,7 @@ test.describe("the profile", () => {
   test("signs out after the question and lands on the onboarding screen", async ({ page }) => {
     await signIn(page, await account("courier"));
     await openProfile(page);
-    await page.getByRole("button", { name: "logout" }).click();
+    await page.getByTestId("logout").click();
     await expect(page.getByText("Apakah Anda ingin keluar?")).toBeVisible();
     await screenshot(page, "profile-sign-out");
     await page.getByRole("button", { name: "YA" }).click();

@@ -241,7 +241,7 @@ test.describe("an expense submission", () => {
     expect(rejected?.body).toBe("Alasan: Anggaran bulan ini habis");
     expect(rejected?.to).not.toBe(submissionTopic);
 
-    await employee.getByRole("button", { name: "back" }).click();
+    await employee.getByTestId("backButton").filter({ visible: true }).click();
     await openSubmissionList(employee);
     await openSubmission(employee, pekerjaan);
     await expect(shownStatus(employee)).toContainText("Ditolak");

@@ -155,10 +155,10 @@ describe("npm start", () => {
     expect(await stopWithCtrlC(second)).toBe(0);
 
     plainAppBuild();
-    expect(builtAppText()).not.toContain("smoke-push-key");
+    expect(builtAppText()).not.toContain("smoke-directions-key");
     const third = await start(env);
     expect(third.output()).toContain("building the app with local settings");
-    expect(builtAppText()).toContain("smoke-push-key");
+    expect(builtAppText()).toContain("smoke-directions-key");
     expect(await stopWithCtrlC(third)).toBe(0);
   }, 300_000);
 });

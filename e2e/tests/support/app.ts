@@ -1,13 +1,18 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, type Page } from "@playwright/test";
+import { expectAccessible } from "./axe.ts";
 import { type DemoAccount, mailCount, mailedCode } from "./system.ts";
 
 const screens = fileURLToPath(new URL("../../../test-results/screens/", import.meta.url));
 
-/** Saves what the phone shows, under test-results/screens, for people to look at. */
+/**
+ * Saves what the phone shows, under test-results/screens, for people to look at, and checks the same view with
+ * axe-core: every screen and dialog that the tests save is checked for accessibility too.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(screens, `${name}.png`), animations: "disabled", caret: "hide" });
+  await expectAccessible(page, name);
 }
 
 /** Starts the app afresh, as after installing it. */

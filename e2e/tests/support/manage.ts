@@ -1,6 +1,7 @@
-import { expect, type Page } from "@playwright/test";
+import { type Browser, expect, type Page } from "@playwright/test";
+import { signIn } from "./app.ts";
 import { setInBackground, tapNotification } from "./personal.ts";
-import { pushMessage } from "./system.ts";
+import { account, pushMessage } from "./system.ts";
 
 /** Sends this phone a notification naming a route while the app is in the background, and taps it. */
 export async function tapNotificationFor(page: Page, screen: string): Promise<void> {
@@ -46,10 +47,24 @@ export async function openFundSourceList(page: Page): Promise<void> {
 }
 
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "back" }).click();
+  await shown(page, "backButton").click();
 }
 
 /** The control of that key on the screen in front (the screens under it stay mounted, hidden). */
 export function shown(page: Page, key: string) {
   return page.getByTestId(key).filter({ visible: true });
+}
+
+/** The employee takes today's voucher on his own phone; the voucher's code as its QR code holds it. */
+export async function takeVoucher(browser: Browser, role: string): Promise<string> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const owner = await account(role);
+  await signIn(page, owner);
+  const issued = page.waitForResponse((reply) => reply.url().endsWith("/voucher/generate"));
+  await page.getByTestId("voucherCard").click();
+  const { data } = (await (await issued).json()) as { data: string };
+  await expect(page.getByTestId("voucherQrImage")).toBeVisible();
+  await context.close();
+  return JSON.stringify({ id_voucher: data, nip: owner.nip });
 }

@@ -4,7 +4,7 @@ import { expect, type Page } from "@playwright/test";
 
 /** From the home screen to the profile, as a person does: a tap on the own photo. */
 export async function openProfile(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "profile" }).click();
+  await page.getByTestId("profileButton").click();
   await expect(page.getByText("Informasi Pribadi")).toBeVisible();
 }
 

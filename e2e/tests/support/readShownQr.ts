@@ -7,7 +7,7 @@ import jsQR from "jsqr";
  * white dialog around the code in the picture.
  */
 export async function readShownQr(page: Page): Promise<string> {
-  const image = page.getByAltText("QR code");
+  const image = page.getByTestId("voucherQrImage");
   await expect(image).toBeVisible();
   const { width, height, pixels } = await image.evaluate(async (element: HTMLImageElement) => {
     const drawing = new Image();

@@ -2,6 +2,7 @@ import { Box, Button, Dialog, IconButton, Slide, Typography } from "@mui/materia
 import type { TransitionProps } from "@mui/material/transitions";
 import { forwardRef, type ReactElement, type Ref } from "react";
 import type { AlertButton } from "../../core/viewmodel/UiContext.ts";
+import { readableColor } from "../widget/contrast.ts";
 import { AlertIcon, CloseMark } from "./AlertIcon.tsx";
 import type { OpenAlert } from "./DialogHostStore.ts";
 
@@ -35,11 +36,13 @@ export function AlertDialog({ open }: { open: OpenAlert }) {
         <AlertIcon kind={kind} />
         <Typography
           id={`alert-title-${open.id}`}
-          sx={{ mt: 1.5, color: "#000", fontWeight: 500, fontSize: 20 }}
+          sx={{ mt: 1.5, color: "#000", fontWeight: 500, fontSize: "1.25rem" }}
         >
           {title}
         </Typography>
-        <Typography sx={{ mt: 1, color: "#000", fontWeight: 400, fontSize: 15, whiteSpace: "pre-line" }}>
+        <Typography
+          sx={{ mt: 1, color: "#000", fontWeight: 400, fontSize: "0.9375rem", whiteSpace: "pre-line" }}
+        >
           {text}
         </Typography>
         <Box sx={{ mt: 2.5, display: "flex", gap: 1.5, justifyContent: "center" }}>
@@ -53,19 +56,21 @@ export function AlertDialog({ open }: { open: OpenAlert }) {
 }
 
 function AlertButtonView({ button, onPress }: { button: AlertButton; onPress: () => void }) {
+  // The white label must be readable on the button's colour: a light one is darkened in its own hue.
+  const fill = readableColor(button.color);
   return (
     <Button
       variant="contained"
       disableElevation
       onClick={onPress}
       sx={{
-        height: 40,
         width: button.width,
         flex: button.width === undefined ? 1 : undefined,
-        backgroundColor: button.color,
+        minHeight: 44,
+        backgroundColor: fill,
         color: "#fff",
-        fontSize: button.fontSize,
-        "&:hover": { backgroundColor: button.color, filter: "brightness(0.92)" },
+        fontSize: button.fontSize === undefined ? undefined : `${button.fontSize / 16}rem`,
+        "&:hover": { backgroundColor: fill, filter: "brightness(0.92)" },
       }}
     >
       {button.label}

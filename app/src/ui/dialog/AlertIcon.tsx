@@ -6,6 +6,13 @@ const alertKindColors: Record<AlertKind, string> = {
   warning: "#fb8c00",
 };
 
+/** What the icon says to a screen reader. */
+const alertKindNames: Record<AlertKind, string> = {
+  error: "Kesalahan",
+  success: "Berhasil",
+  warning: "Peringatan",
+};
+
 // Each drawn on a 48-unit square: a ring with a cross, a ring with a tick, a triangle with an exclamation mark.
 const marks: Record<AlertKind, string> = {
   error: "M17 17 31 31M31 17 17 31",
@@ -17,7 +24,7 @@ const marks: Record<AlertKind, string> = {
 export function AlertIcon({ kind }: { kind: AlertKind }) {
   const color = alertKindColors[kind];
   return (
-    <svg width={64} height={64} viewBox="0 0 48 48" role="img" aria-label={kind}>
+    <svg width={64} height={64} viewBox="0 0 48 48" role="img" aria-label={alertKindNames[kind]}>
       {kind === "warning" ? (
         <path d="M24 5 45 42H3Z" fill="none" stroke={color} strokeWidth={3} strokeLinejoin="round" />
       ) : (

@@ -31,14 +31,14 @@ function tapOverlay() {
 
 describe("alerts", () => {
   it.each([
-    ["error", showErrorAlert, "WARNING"],
-    ["success", showSuccessAlert, "SUCCESS"],
+    ["error", showErrorAlert, "WARNING", "Kesalahan"],
+    ["success", showSuccessAlert, "SUCCESS", "Berhasil"],
   ] as const)(
     "the %s alert shows its title, the text and CLOSE, which closes it",
-    async (kind, show, title) => {
+    async (_kind, show, title, iconName) => {
       const { context } = shown();
       act(() => show(context, "Terjadi Kesalahan"));
-      expect(screen.getByRole("img", { name: kind })).toBeTruthy();
+      expect(screen.getByRole("img", { name: iconName })).toBeTruthy();
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText("Terjadi Kesalahan")).toBeTruthy();
       fireEvent.click(screen.getByRole("button", { name: "CLOSE" }));
@@ -68,12 +68,14 @@ describe("alerts", () => {
     await waitFor(() => expect(screen.queryByText("KONFIRMASI")).toBeNull());
   });
 
-  it("draws the answer buttons in their colours with white labels", () => {
+  it("draws the answer buttons in their colours, darkened until their white labels read at 4.5:1", () => {
     const { context } = shown();
     act(() => void showConfirmationDialog(context));
     const yes = screen.getByRole("button", { name: "Sudah" });
     const no = screen.getByRole("button", { name: "Belum" });
-    expect(getComputedStyle(yes).backgroundColor).toBe(alertColors.yes);
+    // The alerts' green rgb(0, 179, 134) in its own hue, dark enough for white text.
+    expect(alertColors.yes).toBe("rgb(0, 179, 134)");
+    expect(getComputedStyle(yes).backgroundColor).toBe("rgb(0, 133, 100)");
     expect(getComputedStyle(no).color).toBe("rgb(255, 255, 255)");
   });
 

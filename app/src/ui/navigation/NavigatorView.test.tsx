@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorView } from "./NavigatorView.tsx";
+import { ScreenHeading } from "./ScreenHeading.tsx";
 import { StackNavigator } from "./StackNavigator.ts";
 
 afterEach(cleanup);
@@ -81,5 +82,34 @@ describe("NavigatorView", () => {
       void navigator.pushNamedAndRemoveAll("home");
     });
     expect(layers().map((layer) => layer.getAttribute("data-route"))).toEqual(["home"]);
+  });
+
+  it("moves the focus to an opened screen's heading, back to its opener when it closes, and titles the page", () => {
+    const navigator = new StackNavigator(() => "employee", "Form Cuti");
+    render(
+      <NavigatorView
+        navigator={navigator}
+        build={(name) => (
+          <>
+            <ScreenHeading title={name} />
+            <button type="button">{`open from ${name}`}</button>
+          </>
+        )}
+      />,
+    );
+    const heading = (name: string) => screen.getByRole("heading", { level: 1, name });
+    expect(document.activeElement).toBe(heading("Form Cuti"));
+    expect(document.title).toBe("Form Cuti");
+    const opener = screen.getByRole("button", { name: "open from Form Cuti" });
+    opener.focus();
+    act(() => {
+      void navigator.pushNamed("Form Pengajuan Cuti");
+    });
+    expect(document.activeElement).toBe(heading("Form Pengajuan Cuti"));
+    expect(document.title).toBe("Form Pengajuan Cuti");
+    expect(screen.getAllByRole("main")).toHaveLength(1);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+    expect(document.title).toBe("Form Cuti");
   });
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { type ReactElement, Suspense, useMemo, useSyncExternalStore } from "react";
-import { MountedFlagContext } from "./ScreenContext.ts";
+import { type ReactElement, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { MountedFlagContext, RouteActiveContext } from "./ScreenContext.ts";
 import type { RouteEntry, StackNavigator } from "./StackNavigator.ts";
 import { useMountedFlag } from "./useMountedFlag.ts";
 
@@ -18,7 +18,9 @@ const enter = keyframes`
 
 /**
  * Draws the navigator's stack: every screen stays mounted with its state, the covered ones hidden and inert,
- * and a newly pushed screen slides in over them.
+ * and a newly pushed screen slides in over them. Each screen is the page's one main landmark while it is on
+ * top; when a screen closes, the focus goes back to the control of the screen below that last had it (the one
+ * that opened the closed screen), or to that screen's heading.
  */
 export function NavigatorView({ navigator, build }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
@@ -43,8 +45,24 @@ function RouteLayer({
   const mounted = useMountedFlag();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a route builds its screen once, when first shown
   const screen = useMemo(() => build(entry.name, entry.argument), []);
+  const layer = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!uncovered) return;
+    const opener = lastFocused.current;
+    const target = opener?.isConnected ? opener : layer.current?.querySelector<HTMLElement>("h1");
+    target?.focus({ preventScroll: true });
+  }, [covered]);
   return (
     <Box
+      ref={layer}
+      component="main"
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
       data-route={entry.name}
       aria-hidden={covered}
       inert={covered}
@@ -59,8 +77,10 @@ function RouteLayer({
       }}
     >
       <MountedFlagContext.Provider value={mounted}>
-        {/* A screen whose code is still being fetched shows the blank page for that moment. */}
-        <Suspense fallback={null}>{screen}</Suspense>
+        <RouteActiveContext.Provider value={!covered}>
+          {/* A screen whose code is still being fetched shows the blank page for that moment. */}
+          <Suspense fallback={null}>{screen}</Suspense>
+        </RouteActiveContext.Provider>
       </MountedFlagContext.Provider>
     </Box>
   );

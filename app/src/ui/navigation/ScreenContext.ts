@@ -20,3 +20,6 @@ export const NavigationScopeContext = createContext<NavigationScope | undefined>
 
 /** Whether the route or dialog that holds a component is still there; read when an operation asks. */
 export const MountedFlagContext = createContext<{ readonly current: boolean }>({ current: false });
+
+/** Whether the route that holds a component is the one on top, shown to the user (false while it is covered). */
+export const RouteActiveContext = createContext<boolean>(true);

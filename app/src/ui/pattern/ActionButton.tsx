@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import { readableColor } from "../widget/contrast.ts";
 import type { GlyphName } from "../widget/Glyph.ts";
 import { GlyphIcon } from "../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../widget/useSingleRun.ts";
@@ -16,6 +17,8 @@ export interface ActionButtonProps {
 /** A full-width coloured button of a detail screen ("Hapus Pengumuman", "Setujui", "Lihat Laporan"). */
 export function ActionButton({ caption, glyph, color, onTap, widgetKey }: ActionButtonProps) {
   const { run, running } = useSingleRun(onTap);
+  // The white caption must be readable on the fill: a light fill is darkened in its own hue.
+  const fill = color === undefined ? undefined : readableColor(color);
   return (
     <Button
       data-key={widgetKey}
@@ -29,9 +32,9 @@ export function ActionButton({ caption, glyph, color, onTap, widgetKey }: Action
         height: 48,
         borderRadius: "10px",
         fontWeight: 700,
-        fontSize: 15,
-        backgroundColor: color,
-        "&:hover": color === undefined ? undefined : { backgroundColor: color, filter: "brightness(0.92)" },
+        fontSize: "0.9375rem",
+        backgroundColor: fill,
+        "&:hover": fill === undefined ? undefined : { backgroundColor: fill, filter: "brightness(0.92)" },
       }}
     >
       {caption}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { readableColor } from "../widget/contrast.ts";
 
 interface DetailRowProps {
   label: string;
@@ -15,9 +16,15 @@ export function DetailRow({ label, value, valueColor }: DetailRowProps) {
   const empty = value === undefined || value === null || value === "";
   return (
     <Box data-key="detailRow" sx={{ py: 1, borderBottom: "1px solid #eeeeee" }}>
-      <Typography sx={{ fontSize: 12, color: "#757575" }}>{label}</Typography>
+      <Typography sx={{ fontSize: "0.75rem", color: "#757575" }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 15, fontWeight: 600, color: valueColor ?? "#212121", whiteSpace: "pre-line" }}
+        sx={{
+          fontSize: "0.9375rem",
+          fontWeight: 600,
+          // A status colour on the white card, darkened in its own hue where it would be too light to read.
+          color: valueColor === undefined ? "#212121" : readableColor(valueColor),
+          whiteSpace: "pre-line",
+        }}
       >
         {empty ? "-" : value}
       </Typography>

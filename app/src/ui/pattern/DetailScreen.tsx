@@ -19,7 +19,13 @@ interface DetailScreenProps {
 export function DetailScreen({ title, subtitle, children, below, actions, widgetKey }: DetailScreenProps) {
   return (
     <ScreenFrame title={title} subtitle={subtitle} widgetKey={widgetKey}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
+      {/* A reader may have no button here: the body takes the focus itself, so that the keys can scroll it. */}
+      <Box
+        role="region"
+        aria-label={title}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+      >
         <Paper elevation={1} sx={{ borderRadius: "12px", px: 2, py: 1 }}>
           {children}
         </Paper>

@@ -45,13 +45,13 @@ export function FormItemList<T>({
   const screen = useScreenSize();
   return (
     <Box sx={{ width: kWidthPercent(screen, 0.9), mt: 2 }}>
-      <Typography sx={{ fontSize: 14 }}>{heading}</Typography>
+      <Typography sx={{ fontSize: "0.875rem" }}>{heading}</Typography>
       <Box
         data-key={widgetKey}
         sx={{ mt: 1, p: 1, border: "1px solid #bdbdbd", borderRadius: "4px", boxSizing: "border-box" }}
       >
         {items.length === 0 ? (
-          <Typography sx={{ fontSize: 13, color: "#757575", textAlign: "center", py: 1 }}>
+          <Typography sx={{ fontSize: "0.8125rem", color: "#757575", textAlign: "center", py: 1 }}>
             {emptyText}
           </Typography>
         ) : (
@@ -74,8 +74,8 @@ export function FormItemList<T>({
           {addLabel}
         </Button>
       </Box>
-      <Typography sx={{ mt: 2, fontSize: 14 }}>{totalLabel}</Typography>
-      <Typography data-key={totalKey} sx={{ fontSize: 16, fontWeight: 700 }}>
+      <Typography sx={{ mt: 2, fontSize: "0.875rem" }}>{totalLabel}</Typography>
+      <Typography data-key={totalKey} sx={{ fontSize: "1rem", fontWeight: 700 }}>
         {formatCurrency(total)}
       </Typography>
     </Box>

@@ -36,7 +36,7 @@ export function FormScreen({ title, children, submitLabel, onSubmit, widgetKey }
               event.stopPropagation();
               run();
             }}
-            sx={{ mt: 3, width: "90%", height: 48, borderRadius: "10px", fontWeight: 700, fontSize: 16 }}
+            sx={{ mt: 3, width: "90%", height: 48, borderRadius: "10px", fontWeight: 700, fontSize: "1rem" }}
           >
             {submitLabel}
           </Button>

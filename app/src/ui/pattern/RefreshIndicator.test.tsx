@@ -32,7 +32,7 @@ function indicator() {
       {() => <p>rows</p>}
     </RefreshIndicator>,
   );
-  const spinning = () => screen.queryByRole("progressbar", { name: "refreshing" }) !== null;
+  const spinning = () => screen.queryByRole("progressbar", { name: "Memuat ulang" }) !== null;
   return { key, refreshes, spinning };
 }
 

@@ -95,7 +95,7 @@ function Spinner({ shown, pulled }: { shown: boolean; pulled: number }) {
   return (
     <Box
       role="progressbar"
-      aria-label="refreshing"
+      aria-label="Memuat ulang"
       data-key="refreshSpinner"
       sx={{
         position: "sticky",

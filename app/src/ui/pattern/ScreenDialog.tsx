@@ -3,7 +3,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { useSingleRun } from "../widget/useSingleRun.ts";
 
 export interface ScreenDialogProps {
@@ -30,18 +30,20 @@ export function ScreenDialog({
   widgetKey,
 }: ScreenDialogProps) {
   const { run } = useSingleRun(onConfirm);
+  // One dialog may open over another (the date picker over a form's dialog): each titles itself by its own id.
+  const titleId = useId();
   return (
     <Dialog
       open
       fullWidth
       onClose={onCancel}
-      aria-labelledby="screen-dialog-title"
+      aria-labelledby={titleId}
       slotProps={{
         paper: { sx: { borderRadius: "12px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 } },
       }}
     >
       <div data-key={widgetKey}>
-        <DialogTitle id="screen-dialog-title" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <DialogTitle id={titleId} sx={{ fontWeight: 700, fontSize: "1.125rem" }}>
           {title}
         </DialogTitle>
         {children === undefined ? null : (

@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { ScreenHeading } from "../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import type { GlyphName } from "../widget/Glyph.ts";
 import { GlyphIcon } from "../widget/GlyphIcon.tsx";
@@ -14,12 +15,16 @@ export interface FloatingButton {
   glyph: GlyphName;
   /** What the button does; taps are ignored while a run is still going. */
   onTap: () => unknown;
-  /** The button's accessible name and fixed key. */
+  /** The button's accessible name, in Indonesian ("Tambah pengajuan"). */
   label: string;
+  /** The button's fixed identifying key. */
+  widgetKey: string;
 }
 
 interface ScreenFrameProps {
   title: string;
+  /** The heading and the document's title for screen readers where the bar shows no title (the profile). */
+  accessibleTitle?: string;
   /** A smaller line under the title (what the record is about). */
   subtitle?: string;
   /** Icons at the end of the app bar (a filter). */
@@ -38,6 +43,7 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({
   title,
+  accessibleTitle,
   subtitle,
   actions,
   floatingButton,
@@ -50,30 +56,44 @@ export function ScreenFrame({
     <Box data-key={widgetKey} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => ui.navigator.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Kembali"
+            data-key="backButton"
+            onClick={() => ui.navigator.pop()}
+            sx={{ width: 48, height: 48 }}
+          >
             <GlyphIcon glyph="arrowBack" />
           </IconButton>
-          {subtitle === undefined ? (
-            <Typography
-              data-key="screenTitle"
+          {title === "" && accessibleTitle !== undefined ? (
+            <>
+              <ScreenHeading title={accessibleTitle} hidden />
+              <Box sx={{ flex: 1 }} />
+            </>
+          ) : subtitle === undefined ? (
+            <ScreenHeading
+              title={title}
+              widgetKey="screenTitle"
               noWrap
               sx={{
                 flex: 1,
                 fontWeight: centerTitle ? 700 : 600,
-                fontSize: 18,
+                fontSize: "1.125rem",
                 textAlign: centerTitle ? "center" : undefined,
                 // The back arrow's width on the other side keeps a centred title in the middle of the bar.
                 pr: centerTitle && actions === undefined ? 6 : undefined,
               }}
-            >
-              {title}
-            </Typography>
+            />
           ) : (
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography data-key="screenTitle" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
-                {title}
-              </Typography>
-              <Typography data-key="screenSubtitle" noWrap sx={{ fontSize: 13 }}>
+              <ScreenHeading
+                title={title}
+                widgetKey="screenTitle"
+                noWrap
+                sx={{ fontWeight: 600, fontSize: "1rem" }}
+              />
+              <Typography data-key="screenSubtitle" noWrap sx={{ fontSize: "0.8125rem" }}>
                 {subtitle}
               </Typography>
             </Box>
@@ -95,7 +115,7 @@ function FloatingAction({ button }: { button: FloatingButton }) {
     <Fab
       color="primary"
       aria-label={button.label}
-      data-key={button.label}
+      data-key={button.widgetKey}
       onClick={run}
       sx={{ position: "absolute", right: 16, bottom: 16 }}
     >

@@ -36,7 +36,7 @@ function Time({
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
       <GlyphIcon glyph={glyph} size={16} color={color} />
-      <Typography data-key={widgetKey} sx={{ fontSize: 13 }}>
+      <Typography data-key={widgetKey} sx={{ fontSize: "0.8125rem" }}>
         {orDash(time)}
       </Typography>
     </div>

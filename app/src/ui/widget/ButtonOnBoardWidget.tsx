@@ -33,7 +33,7 @@ export function ButtonOnBoardWidget({ onTap, label, icon, widgetKey }: ButtonOnB
         alignItems: "center",
         justifyContent: "center",
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: "0.9375rem",
         letterSpacing: "0.5px",
         flexShrink: 0,
         opacity: running ? 0.85 : 1,

@@ -39,7 +39,13 @@ export function CardButton({ onTap, color, icon, title, size, count }: CardButto
       >
         <GlyphIcon glyph={icon} size={44} color={color} />
         <span
-          style={{ fontSize: size, textAlign: "center", marginTop: 8, fontWeight: 500, color: "#212121" }}
+          style={{
+            fontSize: `${size / 16}rem`,
+            textAlign: "center",
+            marginTop: 8,
+            fontWeight: 500,
+            color: "#212121",
+          }}
         >
           {title}
         </span>
@@ -56,7 +62,7 @@ export function CardButton({ onTap, color, icon, title, size, count }: CardButto
             borderRadius: "50%",
             background: "#f44336",
             color: "#ffffff",
-            fontSize: 14,
+            fontSize: "0.875rem",
             lineHeight: "20px",
             textAlign: "center",
             pointerEvents: "none",

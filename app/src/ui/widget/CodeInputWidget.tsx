@@ -39,7 +39,7 @@ export function CodeInputWidget({ length, onChanged, widgetKey }: CodeInputWidge
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            fontSize: 20,
+            fontSize: "1.25rem",
             fontWeight: 600,
             background: "#ffffff",
           }}
@@ -73,7 +73,7 @@ export function CodeInputWidget({ length, onChanged, widgetKey }: CodeInputWidge
           opacity: 0,
           border: "none",
           caretColor: "transparent",
-          fontSize: 16,
+          fontSize: "1rem",
         }}
       />
     </Box>

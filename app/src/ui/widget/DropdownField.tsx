@@ -57,7 +57,7 @@ export function DropdownField<T>({
       }}
     >
       {options.map((option, position) => (
-        <MenuItem key={String(position)} value={String(position)} sx={{ fontSize: 14 }}>
+        <MenuItem key={String(position)} value={String(position)} sx={{ fontSize: "0.875rem" }}>
           {optionLabel(option)}
         </MenuItem>
       ))}

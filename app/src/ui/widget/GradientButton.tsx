@@ -47,7 +47,7 @@ export function GradientButton({ glyph, caption, tone, shape, onTap, height }: G
           whiteSpace: "pre-line",
           textAlign: "center",
           fontWeight: tile ? 600 : 700,
-          fontSize: tile ? 13 : 15,
+          fontSize: tile ? "0.8125rem" : "0.9375rem",
           lineHeight: 1.25,
         }}
       >

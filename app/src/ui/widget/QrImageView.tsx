@@ -19,7 +19,7 @@ export function QrImageView({ image }: { image: QrImage }) {
       ) : (
         <img
           src={image.url}
-          alt="QR code"
+          alt="Kode QR"
           data-key="voucherQrImage"
           style={{ width: "100%", height: "100%" }}
         />

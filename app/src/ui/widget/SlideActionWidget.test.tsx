@@ -5,8 +5,7 @@ import { SlideActionWidget } from "./SlideActionWidget.tsx";
 
 afterEach(cleanup);
 
-/** Drags the knob by `distance` pixels of the 200-pixel drag area and lets go. */
-function slide(distance: number) {
+function renderSlide() {
   const onConfirm = vi.fn();
   render(
     <SlideActionWidget
@@ -17,7 +16,12 @@ function slide(distance: number) {
       onConfirm={onConfirm}
     />,
   );
-  const knob = screen.getByRole("slider");
+  return { onConfirm, knob: screen.getByRole("slider") };
+}
+
+/** Drags the knob by `distance` pixels of the 200-pixel drag area and lets go. */
+function slide(distance: number) {
+  const { onConfirm, knob } = renderSlide();
   fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
   for (let step = 1; step <= 4; step += 1) {
     fireEvent.pointerMove(knob, { clientX: 10 + (distance * step) / 4, pointerId: 1 });
@@ -51,5 +55,29 @@ describe("SlideActionWidget", () => {
     fireEvent.pointerDown(knob, { clientX: 0, pointerId: 1 });
     fireEvent.pointerMove(knob, { clientX: 190, pointerId: 1 });
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it("is named by its own label", () => {
+    renderSlide();
+    expect(screen.getByRole("slider", { name: "Slide untuk Absen Masuk" })).toBeDefined();
+  });
+
+  it.each([
+    { key: "ArrowRight", confirms: true },
+    { key: "ArrowUp", confirms: true },
+    { key: "PageUp", confirms: true },
+    { key: "End", confirms: true },
+    { key: "Enter", confirms: true },
+    { key: " ", confirms: true },
+    { key: "ArrowLeft", confirms: false },
+    { key: "Home", confirms: false },
+    { key: "Tab", confirms: false },
+    { key: "Escape", confirms: false },
+  ])("the key $key completes the slide: $confirms", ({ key, confirms }) => {
+    const { onConfirm, knob } = renderSlide();
+    fireEvent.keyDown(knob, { key });
+    fireEvent.keyDown(knob, { key });
+    expect(onConfirm).toHaveBeenCalledTimes(confirms ? 1 : 0);
+    expect(knob.getAttribute("aria-valuenow")).toBe(confirms ? "100" : "0");
   });
 });

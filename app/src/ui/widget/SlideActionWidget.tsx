@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { type PointerEvent, useRef, useState } from "react";
+import { type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
 import type { GlyphName } from "./Glyph.ts";
 import { GlyphIcon } from "./GlyphIcon.tsx";
 
@@ -20,6 +20,11 @@ const dragInset = 5;
 const knobSize = 40;
 /** The share of the drag area that the knob must pass; released before it, the knob springs back. */
 const confirmAt = 0.75;
+/**
+ * The keys that complete the slide for a keyboard or a switch. A screen reader's increment action reaches a
+ * slider as ArrowUp or ArrowRight, so it completes the slide too. A finger still needs the full travel.
+ */
+const confirmKeys = new Set(["ArrowRight", "ArrowUp", "PageUp", "End", "Enter", " "]);
 
 const sweep = keyframes`
   from { background-position: 100% 0; }
@@ -67,6 +72,11 @@ export function SlideActionWidget({
     setDragging(false);
     setOffset(0);
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!confirmKeys.has(event.key)) return;
+    event.preventDefault();
+    confirm();
+  };
 
   return (
     <div
@@ -85,17 +95,18 @@ export function SlideActionWidget({
     >
       <span
         style={{ position: "absolute", top: "50%", left: "80%", transform: "translate(-80%, -50%)" }}
-        aria-hidden={confirmed}
+        aria-hidden
       >
         <ShimmerLabel text={label} />
       </span>
       <div
         role="slider"
-        aria-label="Text to announce in accessibility modes"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.round((offset / dragWidth) * 100)}
+        aria-valuenow={confirmed ? 100 : Math.round((offset / dragWidth) * 100)}
         tabIndex={0}
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onRelease}
@@ -128,7 +139,7 @@ function ShimmerLabel({ text }: { text: string }) {
     <Box
       component="span"
       sx={{
-        fontSize: 14,
+        fontSize: "0.875rem",
         whiteSpace: "nowrap",
         color: "#000000",
         backgroundImage: "linear-gradient(90deg, #000 0%, #000 40%, #fff 50%, #000 60%, #000 100%)",

@@ -34,10 +34,9 @@ describe("a row with a slide-to-reveal action", () => {
     { distance: -200, open: true },
     { distance: 120, open: false },
   ])("dragged by $distance: open $open", ({ distance, open }) => {
-    const { content, action, drag } = row();
+    const { content, drag } = row();
     drag(distance);
     expect(content.style.transform).toBe(open ? "translateX(-88px)" : "translateX(0px)");
-    expect(action.getAttribute("aria-hidden")).toBe(String(!open));
   });
 
   it("closes again when the action is tapped, and runs it once", () => {
@@ -52,6 +51,35 @@ describe("a row with a slide-to-reveal action", () => {
     const { content, drag } = row();
     drag(-100);
     drag(60);
+    expect(content.style.transform).toBe("translateX(0px)");
+  });
+
+  it("offers the action by its name to a screen reader, the row closed or open", () => {
+    row();
+    expect(screen.getByRole("button", { name: "REDEEM" })).toBeDefined();
+  });
+
+  it.each(["Enter", " ", "ArrowLeft"])(
+    "the focused row's key %j reveals the action and focuses it",
+    (key) => {
+      const { onAction, content, action } = row();
+      content.focus();
+      fireEvent.keyDown(content, { key });
+      expect(content.style.transform).toBe("translateX(-88px)");
+      expect(document.activeElement).toBe(action);
+      fireEvent.keyDown(action, { key: "Escape" });
+      expect(content.style.transform).toBe("translateX(0px)");
+      expect(document.activeElement).toBe(content);
+      expect(onAction).not.toHaveBeenCalled();
+    },
+  );
+
+  it("opens when the action takes the focus, and closes when the focus leaves the row", () => {
+    const { content, action } = row();
+    expect(content.tabIndex).toBe(0);
+    fireEvent.focus(action);
+    expect(content.style.transform).toBe("translateX(-88px)");
+    fireEvent.blur(action, { relatedTarget: document.body });
     expect(content.style.transform).toBe("translateX(0px)");
   });
 });

@@ -1,5 +1,5 @@
 import TextField from "@mui/material/TextField";
-import { useSyncExternalStore } from "react";
+import { type KeyboardEvent, useSyncExternalStore } from "react";
 import { useScreenSize } from "../../Const.tsx";
 import type { TextController } from "../../core/viewmodel/TextController.ts";
 import { fieldStyle, prefixIconSlot } from "./fieldLook.tsx";
@@ -19,6 +19,11 @@ interface TextFieldWidgetProps {
   maxLines?: number;
   /** The control's fixed identifying key. */
   widgetKey?: string;
+}
+
+/** A read-only field with a tap action (a date field) opens it by these keys too, as a drop-down does. */
+function opensByKey(event: KeyboardEvent): boolean {
+  return event.key === "Enter" || event.key === " " || (event.altKey && event.key === "ArrowDown");
 }
 
 const inputModes: Record<KeyboardType, "email" | "numeric" | "tel" | "text"> = {
@@ -53,6 +58,15 @@ export function TextFieldWidget({
         controller.text = event.target.value;
       }}
       onClick={onTap}
+      onKeyDown={
+        readOnly && onTap !== undefined
+          ? (event) => {
+              if (!opensByKey(event)) return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       multiline={multiline}
       minRows={multiline ? maxLines : undefined}
       maxRows={multiline ? maxLines : undefined}
@@ -67,6 +81,8 @@ export function TextFieldWidget({
           autoCorrect: keyboard === "email" ? "off" : undefined,
           spellCheck: keyboard === "email" ? false : undefined,
           readOnly,
+          // A read-only field with a tap action opens a picker dialog.
+          "aria-haspopup": readOnly && onTap !== undefined ? "dialog" : undefined,
         },
         input: prefixIconSlot(prefixIcon),
       }}

@@ -11,7 +11,7 @@ export function fieldStyle(screen: ScreenSize) {
     mt: "12px",
     width: kWidthPercent(screen, 0.9),
     maxWidth: "100%",
-    "& .MuiInputLabel-root": { fontSize: 13 },
+    "& .MuiInputLabel-root": { fontSize: "0.8125rem" },
   };
 }
 

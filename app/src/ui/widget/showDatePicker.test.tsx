@@ -65,4 +65,14 @@ describe("the date picker", () => {
     fireEvent.click(within(picker.dialog).getByRole("button", { name: "BATAL" }));
     expect(await picker.answered()).toBeUndefined();
   });
+
+  it("names its month arrows in Indonesian", async () => {
+    const picker = await openPicker({
+      firstDate: march(1),
+      initialDate: march(12),
+      lastDate: new Date(2026, 5, 1),
+    });
+    expect(within(picker.dialog).getByRole("button", { name: "Bulan berikutnya" })).toBeDefined();
+    expect(within(picker.dialog).getByRole("button", { name: "Bulan sebelumnya" })).toBeDefined();
+  });
 });

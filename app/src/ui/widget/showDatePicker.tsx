@@ -6,6 +6,7 @@ import { useState } from "react";
 import { startOfDay } from "../../core/viewmodel/companyTime.ts";
 import type { ScreenContext } from "../navigation/ScreenContext.ts";
 import { ScreenDialog } from "../pattern/ScreenDialog.tsx";
+import { datePickerTexts } from "./datePickerTexts.ts";
 
 export interface DatePickerWindow {
   /** The first day that may be picked (its time of day does not count). */
@@ -59,8 +60,9 @@ function DatePickerDialog({ first, last, initial, onCancel, onPick }: DatePicker
       onConfirm={() => onPick(startOfDay(day))}
       widgetKey="datePicker"
     >
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id} localeText={datePickerTexts}>
         <DateCalendar
+          sx={calendarFit}
           value={day}
           minDate={first}
           maxDate={last}
@@ -74,3 +76,23 @@ function DatePickerDialog({ first, last, initial, onCancel, onPick }: DatePicker
     </ScreenDialog>
   );
 }
+
+/**
+ * The calendar takes the dialog's width rather than its own fixed 320 pixels, so that on a narrow phone every
+ * column and both month arrows stay inside the dialog; its days are square and at most 40 wide.
+ */
+const calendarFit = {
+  width: "100%",
+  maxWidth: 320,
+  height: "auto",
+  "& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer": { justifyContent: "space-between" },
+  "& .MuiDayCalendar-weekDayLabel, & .MuiPickersDay-root": {
+    flex: "1 1 0",
+    width: "auto",
+    maxWidth: 40,
+    height: "auto",
+    aspectRatio: "1 / 1",
+    margin: 0,
+  },
+  "& .MuiPickersCalendarHeader-root": { pl: 1, pr: 0 },
+} as const;

@@ -1,6 +1,6 @@
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
-import { type SyntheticEvent, useState } from "react";
+import { type SyntheticEvent, useId, useState } from "react";
 import { kWidthPercent, useScreenSize } from "../../../Const.tsx";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
 import type { ScreenDialogHandle } from "../../navigation/ScreenDialogs.ts";
@@ -65,8 +65,14 @@ export function AbsensiDialog(context: ScreenContext, step: AttendanceStep): Pro
 function AttendanceDialogView({ mode, handle }: { mode: Mode; handle: ScreenDialogHandle<boolean> }) {
   const screen = useScreenSize();
   const { slide } = mode;
+  const textId = useId();
   return (
-    <Dialog open onClose={() => handle.close()} slotProps={{ paper: { sx: { borderRadius: "40px", m: 2 } } }}>
+    <Dialog
+      open
+      onClose={() => handle.close()}
+      aria-labelledby={textId}
+      slotProps={{ paper: { sx: { borderRadius: "40px", m: 2 } } }}
+    >
       <div
         data-key="attendanceDialog"
         style={{
@@ -79,7 +85,9 @@ function AttendanceDialogView({ mode, handle }: { mode: Mode; handle: ScreenDial
         }}
       >
         <FifthSizeImage src={asset(mode.image)} />
-        <Typography sx={{ textAlign: "center", fontSize: 16, fontWeight: 500 }}>{mode.text}</Typography>
+        <Typography id={textId} sx={{ textAlign: "center", fontSize: "1rem", fontWeight: 500 }}>
+          {mode.text}
+        </Typography>
         {slide === undefined ? (
           <div
             style={{

@@ -11,6 +11,7 @@ import { currentMonth, kpiScoreText } from "../../../core/viewmodel/kpi.ts";
 import { useAppState } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { CardButton } from "../../widget/CardButton.tsx";
@@ -18,6 +19,7 @@ import type { GlyphName } from "../../widget/Glyph.ts";
 import { GlyphIcon } from "../../widget/GlyphIcon.tsx";
 import { HeaderSheetBody } from "../../widget/HeaderSheetBody.tsx";
 import { NetworkImage } from "../../widget/NetworkImage.tsx";
+import { touchTarget } from "../../widget/touchTarget.ts";
 import { useSingleRun } from "../../widget/useSingleRun.ts";
 import { AnnouncementScreenItem } from "../SubMenu/announcement/AnnouncementScreenItem.tsx";
 import { menuCards } from "./homeMenuCards.ts";
@@ -32,10 +34,17 @@ export function HomeScreen() {
   useEffect(() => state.globalKey.attach({ context: ui }), [state, ui]);
   return (
     <HeaderSheetBody widgetKey="homeScreen" header={<Header state={state} ui={ui} />}>
+      <ScreenHeading title="Beranda" hidden />
       <Summary state={state} ui={ui} />
       <Box
         data-key="menuGrid"
-        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "8px", mt: 2.5 }}
+        // Three columns; with large text the cards keep room for their titles, two or one to a row.
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(auto-fill, minmax(max(30%, 5.5rem), 1fr))",
+          gap: "8px",
+          mt: 2.5,
+        }}
       >
         {_buildCardButton(ui, state)}
       </Box>
@@ -59,32 +68,45 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 3, pb: 3, color: "#ffffff" }}>
-      <ButtonBase onClick={() => void openProfile()} aria-label="profile" sx={{ borderRadius: "50%" }}>
+      <ButtonBase
+        onClick={() => void openProfile()}
+        aria-label="Profil"
+        data-key="profileButton"
+        sx={{ borderRadius: "50%" }}
+      >
         <Box sx={{ borderRadius: "50%", border: "2px solid rgba(255,255,255,0.8)", display: "flex" }}>
-          <NetworkImage src={state.dataFoto} size={50} alt="foto" />
+          <NetworkImage src={state.dataFoto} size={50} />
         </Box>
       </ButtonBase>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, opacity: 0.9 }}>Hi,</Typography>
-        <Typography data-key="homeName" noWrap sx={{ fontSize: 17, fontWeight: 700 }}>
+        <Typography sx={{ fontSize: "0.8125rem" }}>Hi,</Typography>
+        <Typography data-key="homeName" sx={{ fontSize: "1.0625rem", fontWeight: 700 }}>
           {state.dataName ?? "NULL"}
         </Typography>
+        {/* The pill is small; the button around it is a finger's size, the extra height taken from the margins. */}
         <ButtonBase
           data-key="kpiChip"
+          aria-label={`Nilai KPI ${kpiScoreText(state.dataUserKPI)}`}
           onClick={() => void openKpi()}
-          sx={{
-            mt: 0.5,
-            px: 1.25,
-            py: 0.25,
-            gap: 0.5,
-            borderRadius: 16,
-            background: "rgba(255, 255, 255, 0.2)",
-            fontSize: 13,
-            fontWeight: 600,
-          }}
+          sx={{ ...touchTarget, my: "-10px", ml: "-4px", px: "4px", borderRadius: 16 }}
         >
-          <GlyphIcon glyph="star" size={16} color="#ffca28" />
-          <span>{kpiScoreText(state.dataUserKPI)}</span>
+          <Box
+            component="span"
+            sx={{
+              display: "inline-flex",
+              alignItems: "center",
+              px: 1.25,
+              py: 0.25,
+              gap: 0.5,
+              borderRadius: 16,
+              background: "rgba(255, 255, 255, 0.2)",
+              fontSize: "0.8125rem",
+              fontWeight: 600,
+            }}
+          >
+            <GlyphIcon glyph="star" size={16} color="#ffca28" />
+            <span>{kpiScoreText(state.dataUserKPI)}</span>
+          </Box>
         </ButtonBase>
       </Box>
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 60 }} />
@@ -106,12 +128,12 @@ function Summary({ state, ui }: { state: AppState; ui: ScreenContext }) {
         onTap={() => onVoucherClick(ui, state)}
         widgetKey="voucherCard"
       >
-        <Typography data-key="voucherHomeText" sx={{ fontSize: 12, color: "#424242" }}>
+        <Typography data-key="voucherHomeText" sx={{ fontSize: "0.75rem", color: "#424242" }}>
           {state.dataVoucherHome}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.75 }}>
           <GlyphIcon glyph="ticket" size={18} color={state.voucherHomeColor} />
-          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Rp 20.000</Typography>
+          <Typography sx={{ fontSize: "0.8125rem", fontWeight: 700 }}>Rp 20.000</Typography>
         </Box>
       </SummaryHalf>
     </Paper>
@@ -139,7 +161,7 @@ function SummaryHalf({
       sx={{ flex: 1, display: "block", textAlign: "left", p: 1.75, minWidth: 0 }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mb: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem" }}>{title}</Typography>
         {titleGlyph === undefined ? null : <GlyphIcon glyph={titleGlyph} size={18} color={blue[600]} />}
       </Box>
       {children}
@@ -161,7 +183,7 @@ function TimeRow({
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mb: 0.5 }}>
       <GlyphIcon glyph={glyph} size={16} color={color} />
-      <Typography sx={{ fontSize: 12, whiteSpace: "pre" }}>
+      <Typography sx={{ fontSize: "0.75rem", whiteSpace: "pre" }}>
         {label}
         <b>{time}</b>
       </Typography>
@@ -199,13 +221,13 @@ function LatestAnnouncements({ state, ui }: { state: AppState; ui: ScreenContext
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 3, mb: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15 }}>Pengumuman Terakhir</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem" }}>Pengumuman Terakhir</Typography>
         <Button size="small" onClick={() => void showAll()}>
           Lihat Semua
         </Button>
       </Box>
       {items.length === 0 ? (
-        <Typography sx={{ color: "#757575", fontSize: 13, textAlign: "center", py: 3 }}>
+        <Typography sx={{ color: "#757575", fontSize: "0.8125rem", textAlign: "center", py: 3 }}>
           Belum ada pengumuman
         </Typography>
       ) : (

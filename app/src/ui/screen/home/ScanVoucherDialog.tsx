@@ -17,6 +17,8 @@ function ScanChoiceView({ handle }: { handle: ScreenDialogHandle<boolean> }) {
       onClose={() => handle.close()}
       slotProps={{
         paper: {
+          // The dialog names itself: it has no title of its own.
+          "aria-label": "Klaim voucher",
           sx: {
             borderRadius: "20px",
             m: 0,

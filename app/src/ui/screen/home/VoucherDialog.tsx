@@ -44,7 +44,11 @@ function VoucherDialogView({ qrImage, privileged, state, handle }: VoucherDialog
       fullWidth
       onClose={() => handle.close()}
       slotProps={{
-        paper: { sx: { borderRadius: "16px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 } },
+        paper: {
+          // The dialog names itself: it has no title of its own.
+          "aria-label": "Voucher makan hari ini",
+          sx: { borderRadius: "16px", mx: 2, width: "calc(100% - 32px)", maxWidth: 448 },
+        },
       }}
     >
       <div
@@ -64,7 +68,9 @@ function VoucherDialogView({ qrImage, privileged, state, handle }: VoucherDialog
             handle={handle}
           />
         ) : (
-          <Typography sx={{ color: "#000", fontSize: 18, textAlign: "center", whiteSpace: "pre-line" }}>
+          <Typography
+            sx={{ color: "#000", fontSize: "1.125rem", textAlign: "center", whiteSpace: "pre-line" }}
+          >
             {qrImage === undefined
               ? "\nVoucher sudah diambil / disimpan"
               : "Waktunya istirahat, silakan makan siang"}

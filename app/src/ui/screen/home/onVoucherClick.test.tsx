@@ -74,7 +74,7 @@ describe("the voucher dialog", () => {
       const dialog = await voucherDialog();
       expect(dialog.getByText(shows)).toBeTruthy();
       expect(dialog.queryAllByRole("button")).toHaveLength(buttons);
-      expect(dialog.queryAllByAltText("QR code")).toHaveLength(voucher === issued ? 1 : 0);
+      expect(dialog.queryAllByTestId("voucherQrImage")).toHaveLength(voucher === issued ? 1 : 0);
     },
   );
 

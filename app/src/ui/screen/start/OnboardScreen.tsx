@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/viewmodel/AppState.ts";
 import { useAppStateHandle } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
 import type { ScreenContext } from "../../navigation/ScreenContext.ts";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
@@ -20,12 +21,13 @@ export function OnboardScreen() {
   useOnStart(() => void checkForLoginOrVerif(state, ui));
   return (
     <OnboardPage>
+      <ScreenHeading title="Zav Enterprise System" hidden />
       <img src={asset("company.png")} alt="" style={{ width: kWidthPercent(screen, 0.8), maxWidth: 360 }} />
       {kVerticalHeight(24)}
       <Typography
         sx={{
           fontFamily: '"Roboto", sans-serif',
-          fontSize: 16,
+          fontSize: "1rem",
           textAlign: "center",
           color: "#424242",
           px: 1,

@@ -6,6 +6,7 @@ import { permissionGate } from "../../../platform/permission/choosePermissionGat
 import type { PermissionKind } from "../../../platform/permission/PermissionGate.ts";
 import { useAppStateHandle } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
@@ -57,7 +58,8 @@ export function SignInScreen() {
           p: 3,
         }}
       >
-        <Typography sx={{ textAlign: "center", fontSize: 15, color: "#424242" }}>
+        <ScreenHeading title="Login" hidden />
+        <Typography sx={{ textAlign: "center", fontSize: "0.9375rem", color: "#424242" }}>
           Mohon untuk mengizinkan semua permission untuk menggunakan aplikasi ini
         </Typography>
         {kVerticalHeight(24)}
@@ -74,9 +76,10 @@ export function SignInScreen() {
     <OnboardPage placement="top">
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ height: kHeightPercent(screen, 0.3) }} />
       {kVerticalHeight(16)}
-      <Typography sx={{ fontFamily: '"Roboto", sans-serif', fontSize: 16, color: "#424242" }}>
-        Login ke Zavo Enterprise System
-      </Typography>
+      <ScreenHeading
+        title="Login ke Zavo Enterprise System"
+        sx={{ fontFamily: '"Roboto", sans-serif', fontSize: "1rem", color: "#424242" }}
+      />
       {kVerticalHeight(12)}
       <TextFieldWidget
         widgetKey="emailTextFieldSignIn"

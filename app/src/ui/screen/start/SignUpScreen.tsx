@@ -1,8 +1,8 @@
 import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { kVerticalHeight } from "../../../Const.tsx";
 import { useAppStateHandle } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
@@ -17,7 +17,7 @@ export function SignUpScreen() {
     <OnboardPage>
       <img src={asset("favicon_qelt.png")} alt="" style={{ width: 120, height: 120 }} />
       {kVerticalHeight(12)}
-      <Typography sx={{ color: "#0d47a1", fontSize: 25, fontWeight: 700 }}>QELT DOMRA</Typography>
+      <ScreenHeading title="QELT DOMRA" sx={{ color: "#0d47a1", fontSize: "1.5625rem", fontWeight: 700 }} />
       {kVerticalHeight(12)}
       <TextFieldWidget
         prefixIcon="person"

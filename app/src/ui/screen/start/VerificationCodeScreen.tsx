@@ -4,10 +4,12 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { kVerticalHeight, kWidthPercent, useScreenSize } from "../../../Const.tsx";
 import { useAppState } from "../../AppStateProvider.tsx";
+import { ScreenHeading } from "../../navigation/ScreenHeading.tsx";
 import { useScreenContext } from "../../navigation/useScreenContext.ts";
 import { asset } from "../../widget/asset.ts";
 import { ButtonOnBoardWidget } from "../../widget/ButtonOnBoardWidget.tsx";
 import { CodeInputWidget } from "../../widget/CodeInputWidget.tsx";
+import { readableColor } from "../../widget/contrast.ts";
 import { OnboardPage } from "../../widget/OnboardPage.tsx";
 
 /** The second step of sign-in: the six-digit code from the mail, and a way to have it sent again. */
@@ -36,9 +38,10 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
 
   return (
     <OnboardPage>
+      <ScreenHeading title="Verifikasi" hidden />
       <img src={asset("ZAV.PNG")} alt="ZAV" style={{ width: 160, height: 160 }} />
       {kVerticalHeight(20)}
-      <Typography sx={{ fontSize: 12, textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
+      <Typography sx={{ fontSize: "0.75rem", textAlign: "center", whiteSpace: "pre-line", color: "#424242" }}>
         {
           "Kami telah mengirim kode verifikasi ke email Anda.\nMohon cek email Anda dan masukkan kode verifikasi di bawah ini"
         }
@@ -55,7 +58,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
       </Box>
       {kVerticalHeight(20)}
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", justifyContent: "center" }}>
-        <Typography component="span" sx={{ fontSize: 12, whiteSpace: "pre" }}>
+        <Typography component="span" sx={{ fontSize: "0.75rem", whiteSpace: "pre" }}>
           {"Belum mendapatkan kodenya? "}
         </Typography>
         <Link
@@ -63,7 +66,7 @@ export function VerificationCodeScreen({ isResending: resendingAtStart }: { isRe
           underline="hover"
           aria-disabled={isResending}
           onClick={() => void resend()}
-          sx={{ fontSize: 12, color: "#03a9f4", fontWeight: 600 }}
+          sx={{ fontSize: "0.75rem", color: readableColor("#03a9f4"), fontWeight: 600, minHeight: 44, px: 1 }}
         >
           Kirim ulang kode
         </Link>

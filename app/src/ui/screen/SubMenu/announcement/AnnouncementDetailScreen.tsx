@@ -33,11 +33,13 @@ export function AnnouncementDetailScreen({ announcement }: { announcement: Annou
         ) : undefined
       }
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 18, pt: 1 }}>{announcement.judul ?? ""}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: "1.125rem", pt: 1 }}>
+        {announcement.judul ?? ""}
+      </Typography>
       <InfoRow glyph="person" text={announcement.oleh?.nama ?? "-"} />
       <InfoRow glyph="calendar" text={announcement.date ?? ""} />
       <Divider sx={{ my: 1.5 }} />
-      <Typography data-key="announcementBody" sx={{ fontSize: 15, whiteSpace: "pre-line", pb: 1.5 }}>
+      <Typography data-key="announcementBody" sx={{ fontSize: "0.9375rem", whiteSpace: "pre-line", pb: 1.5 }}>
         {announcement.isi ?? ""}
       </Typography>
     </DetailScreen>
@@ -58,7 +60,14 @@ async function onDeleteClick(state: AppState, ui: ScreenContext, announcement: A
 function InfoRow({ glyph, text }: { glyph: GlyphName; text: string }) {
   return (
     <div
-      style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 8, color: "#616161", fontSize: 14 }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        marginTop: 8,
+        color: "#616161",
+        fontSize: "0.875rem",
+      }}
     >
       <GlyphIcon glyph={glyph} size={18} />
       <span>{text}</span>

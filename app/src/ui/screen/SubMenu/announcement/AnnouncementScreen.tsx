@@ -33,7 +33,9 @@ export function AnnouncementScreen() {
       onRefresh={reload}
       indicatorKey={state.announcementListIndicatorKey}
       floatingButton={
-        mayPublishAnnouncements(state) ? { glyph: "add", label: "addAnnouncement", onTap: add } : undefined
+        mayPublishAnnouncements(state)
+          ? { glyph: "add", label: "Tambah pengumuman", widgetKey: "addAnnouncement", onTap: add }
+          : undefined
       }
     />
   );

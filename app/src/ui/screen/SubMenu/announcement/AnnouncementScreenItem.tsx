@@ -18,13 +18,13 @@ export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScre
   return (
     <Card data-key="announcementItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
       <CardActionArea onClick={run} sx={{ p: 1.75 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#212121" }}>
+        <Typography sx={{ fontWeight: 700, fontSize: "0.9375rem", color: "#212121" }}>
           {announcement.judul ?? ""}
         </Typography>
         <Typography
           sx={{
             mt: 0.5,
-            fontSize: 13,
+            fontSize: "0.8125rem",
             color: "#616161",
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -42,7 +42,7 @@ export function AnnouncementScreenItem({ announcement, onTap }: AnnouncementScre
             gap: 6,
             marginTop: 10,
             color: "#757575",
-            fontSize: 12,
+            fontSize: "0.75rem",
           }}
         >
           <GlyphIcon glyph="person" size={16} />

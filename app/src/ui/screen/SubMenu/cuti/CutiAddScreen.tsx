@@ -83,8 +83,8 @@ export function CutiAddScreen() {
 function FigureRow({ label, value, widgetKey }: { label: string; value: string; widgetKey: string }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: "#424242" }}>{label}</Typography>
-      <Typography data-key={widgetKey} sx={{ fontSize: 14, fontWeight: 700 }}>
+      <Typography sx={{ fontSize: "0.875rem", color: "#424242" }}>{label}</Typography>
+      <Typography data-key={widgetKey} sx={{ fontSize: "0.875rem", fontWeight: 700 }}>
         {value}
       </Typography>
     </Box>
@@ -108,7 +108,6 @@ async function selectDate(state: AppState, ui: ScreenContext, draft: Draft, isSt
   }
   if (dates.startPicked) draft.start.text = fieldDate(dates.leaveStart);
   if (dates.returnPicked) draft.back.text = fieldDate(dates.leaveReturn);
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 function file(state: AppState, ui: ScreenContext, draft: Draft): Promise<void> {

@@ -42,7 +42,7 @@ export function CutiScreen() {
       emptyText="Belum ada pengajuan cuti"
       onRefresh={reload}
       indicatorKey={state.cutiListIndicatorKey}
-      floatingButton={{ glyph: "add", label: "addCuti", onTap: add }}
+      floatingButton={{ glyph: "add", label: "Tambah cuti", widgetKey: "addCuti", onTap: add }}
       estimatedRowHeight={130}
     />
   );

@@ -6,7 +6,13 @@ import type { Cuti } from "@zav/contract";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../../../widget/useSingleRun.ts";
-import { applicantChipLabel, type LeaveStatusKind, leaveDaysText, leaveStatusKind } from "./leaveRules.ts";
+import {
+  applicantChipLabel,
+  type LeaveStatusKind,
+  leaveDaysText,
+  leaveStatusKind,
+  leaveStatusOf,
+} from "./leaveRules.ts";
 
 interface CutiScreenItemProps {
   cuti: Cuti;
@@ -33,11 +39,11 @@ export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
     <Card data-key="cutiItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
       <CardActionArea onClick={run} sx={{ p: 1.75 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 15, color: "#212121" }}>
+          <Typography sx={{ flex: 1, fontWeight: 600, fontSize: "0.9375rem", color: "#212121" }}>
             {cuti.alasan ?? ""}
           </Typography>
           <span data-key="cutiStatus" data-status={status.glyph}>
-            <GlyphIcon glyph={status.glyph} color={status.color} />
+            <GlyphIcon glyph={status.glyph} color={status.color} label={leaveStatusOf(cuti.status).text} />
           </span>
         </div>
         <div style={{ display: "flex", alignItems: "center", gap: 6, marginTop: 8, color: "#616161" }}>
@@ -48,7 +54,7 @@ export function CutiScreenItem({ cuti, onTap }: CutiScreenItemProps) {
           <span>{cuti.endDate ?? ""}</span>
         </div>
         <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 8 }}>
-          <Typography data-key="cutiDays" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
+          <Typography data-key="cutiDays" sx={{ flex: 1, fontSize: "1.25rem", fontWeight: 600 }}>
             {leaveDaysText(cuti)}
           </Typography>
           {applicant === undefined ? null : (

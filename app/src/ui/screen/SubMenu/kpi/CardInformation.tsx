@@ -12,7 +12,7 @@ interface CardInformationProps {
 export function CardInformation({ label, value, color }: CardInformationProps) {
   return (
     <Box data-key="kpiIndicator" sx={{ py: 1 }}>
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+      <Typography noWrap sx={{ fontSize: "0.875rem", fontWeight: 600 }}>
         {label}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
@@ -28,7 +28,10 @@ export function CardInformation({ label, value, color }: CardInformationProps) {
             "& .MuiLinearProgress-bar": { backgroundColor: color, borderRadius: 5 },
           }}
         />
-        <Typography data-key="kpiIndicatorValue" sx={{ width: 44, textAlign: "right", fontSize: 13 }}>
+        <Typography
+          data-key="kpiIndicatorValue"
+          sx={{ width: 44, textAlign: "right", fontSize: "0.8125rem" }}
+        >
           {value.toFixed(1)}
         </Typography>
       </Box>

@@ -40,7 +40,7 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
   const edit = editable ? (
     <IconButton
       color="inherit"
-      aria-label="edit"
+      aria-label="Ubah nilai KPI"
       data-key="editKpi"
       onClick={() => void onItemClick(ui, state, nip)}
     >
@@ -48,20 +48,23 @@ export function KPIScreen({ member }: { member: Member | undefined }) {
     </IconButton>
   ) : undefined;
   return (
-    <ScreenFrame title="" widgetKey="kpiScreen" actions={edit}>
+    <ScreenFrame title="" accessibleTitle="KPI" widgetKey="kpiScreen" actions={edit}>
       <HeaderSheetBody
         header={
           <Box sx={{ textAlign: "center", color: "#ffffff", pt: 1, pb: 3 }}>
-            <Typography data-key="kpiScoreShown" sx={{ fontSize: 56, fontWeight: 700, lineHeight: 1.1 }}>
+            <Typography
+              data-key="kpiScoreShown"
+              sx={{ fontSize: "3.5rem", fontWeight: 700, lineHeight: 1.1 }}
+            >
               {kpiScoreText(state.dataKPIScore)}
             </Typography>
-            <Typography data-key="kpiMemberName" sx={{ fontSize: 16, mt: 0.5 }}>
+            <Typography data-key="kpiMemberName" sx={{ fontSize: "1rem", mt: 0.5 }}>
               {member.nama ?? ""}
             </Typography>
           </Box>
         }
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Detail Penilaian</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "1rem" }}>Detail Penilaian</Typography>
         <Box sx={{ display: "flex", justifyContent: "center", mb: 1.5 }}>
           <DropdownField
             label="Pilih Bulan"
@@ -95,7 +98,7 @@ function EmptyIndicators({ loading }: { loading: boolean }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
       {loading ? (
-        <CircularProgress data-key="kpiLoading" aria-label="loading" />
+        <CircularProgress data-key="kpiLoading" aria-label="Memuat" />
       ) : (
         <Typography data-key="kpiEmpty" sx={{ color: "#757575" }}>
           Belum ada penilaian

@@ -17,7 +17,7 @@ export function BudgetSummary({ name, year, sisa, total }: BudgetSummaryProps) {
   return (
     <Box data-key="budgetSummary">
       <Box sx={{ display: "flex", alignItems: "baseline", gap: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: "#212121" }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "1rem", color: "#212121" }}>
           {name ?? ""}
         </Typography>
         {year === undefined ? null : <Typography sx={{ color: "#616161" }}>{String(year)}</Typography>}

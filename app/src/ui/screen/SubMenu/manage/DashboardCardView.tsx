@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { Fragment } from "react";
 import type { GlyphName } from "../../../widget/Glyph.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../../../widget/useSingleRun.ts";
@@ -18,7 +19,7 @@ interface DashboardCardViewProps {
 export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey }: DashboardCardViewProps) {
   const { run } = useSingleRun(onTap);
   return (
-    <Paper elevation={2} sx={{ flex: 1, minWidth: 0, borderRadius: "10px" }}>
+    <Paper elevation={2} sx={{ flex: "1 1 10rem", minWidth: 0, borderRadius: "10px" }}>
       <ButtonBase
         data-key={widgetKey}
         onClick={run}
@@ -26,7 +27,13 @@ export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey
       >
         <span style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
           <Typography
-            sx={{ flex: 1, fontSize: 13, color: "#616161", whiteSpace: "pre-line", textAlign: "left" }}
+            sx={{
+              flex: 1,
+              fontSize: "0.8125rem",
+              color: "#616161",
+              whiteSpace: "pre-line",
+              textAlign: "left",
+            }}
           >
             {label}
           </Typography>
@@ -49,17 +56,45 @@ export function DashboardCardView({ label, value, glyph, color, onTap, widgetKey
           data-key="cardValue"
           sx={{
             mt: 0.5,
-            fontSize: 17,
+            fontSize: "1.0625rem",
             fontWeight: 700,
             color: "#212121",
             textAlign: "left",
-            overflowWrap: "anywhere",
             minHeight: 26,
           }}
         >
-          {value}
+          <FigureText value={value} />
         </Typography>
       </ButtonBase>
     </Paper>
   );
+}
+
+/**
+ * A figure that may wrap between its words, and after its currency, but never inside a number:
+ * "IDR788.000.000,00" breaks only after "IDR", "3 Rekening" only at its space.
+ */
+function FigureText({ value }: { value: string }) {
+  return value.split(" ").map((word, index) => {
+    const currency = /^(IDR)(\d.*)$/.exec(word);
+    return (
+      // biome-ignore lint/suspicious/noArrayIndexKey: a figure's words keep their places; the same word may repeat
+      <Fragment key={index}>
+        {index > 0 ? " " : null}
+        {currency === null ? (
+          <NoBreak text={word} />
+        ) : (
+          <>
+            <NoBreak text={currency[1] ?? ""} />
+            <wbr />
+            <NoBreak text={currency[2] ?? ""} />
+          </>
+        )}
+      </Fragment>
+    );
+  });
+}
+
+function NoBreak({ text }: { text: string }) {
+  return <span style={{ whiteSpace: "nowrap" }}>{text}</span>;
 }

@@ -14,7 +14,7 @@ export function ManageCard({ heading, children, widgetKey }: ManageCardProps) {
   return (
     <Paper data-key={widgetKey} elevation={1} sx={{ borderRadius: "12px", p: 2, mb: 2, bgcolor: "#ffffff" }}>
       {heading === undefined ? null : (
-        <Typography sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>{heading}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: "1rem", mb: 1 }}>{heading}</Typography>
       )}
       {children}
     </Paper>

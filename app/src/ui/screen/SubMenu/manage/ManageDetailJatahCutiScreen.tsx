@@ -14,7 +14,8 @@ export function ManageDetailJatahCutiScreen() {
       widgetKey="manageDetailJatahCuti"
       floatingButton={{
         glyph: "add",
-        label: "addJatahCuti",
+        label: "Tambah jatah cuti",
+        widgetKey: "addJatahCuti",
         onTap: () => onAddJatahCutiClick(ui, state, undefined),
       }}
     >

@@ -9,6 +9,7 @@ import { ValueNotifier } from "../../../../core/viewmodel/ValueNotifier.ts";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { showDeleteDialog } from "../../../pattern/dialogs.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { touchTarget } from "../../../widget/touchTarget.ts";
 import { editedCategory } from "./categoryList.ts";
 import { showCategoryDialog } from "./showCategoryDialog.tsx";
 
@@ -52,19 +53,28 @@ export function ManageDetailProjectAddScreenItem({
   return (
     <Box data-key="formCategory" sx={{ py: 1, borderBottom: "1px solid #eeeeee" }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Typography sx={{ flex: 1, fontSize: 14 }}>{`${number}.${item.namaKategori ?? ""}`}</Typography>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontSize: "0.875rem" }}
+        >{`${number}.${item.namaKategori ?? ""}`}</Typography>
         {onEdit === undefined ? null : (
           <>
-            <IconButton aria-label="editCategory" data-key="editCategory" size="small" onClick={edit}>
+            <IconButton aria-label="Ubah kategori" data-key="editCategory" onClick={edit} sx={touchTarget}>
               <GlyphIcon glyph="edit" size={20} />
             </IconButton>
-            <IconButton aria-label="deleteCategory" data-key="deleteCategory" size="small" onClick={remove}>
+            <IconButton
+              aria-label="Hapus kategori"
+              data-key="deleteCategory"
+              onClick={remove}
+              sx={touchTarget}
+            >
               <GlyphIcon glyph="delete" size={20} />
             </IconButton>
           </>
         )}
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{formatCurrency(item.anggaran ?? 0)}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>
+        {formatCurrency(item.anggaran ?? 0)}
+      </Typography>
     </Box>
   );
 }

@@ -93,14 +93,17 @@ function CategoryRow({ category, onTap }: { category: ProjectItem; onTap: () => 
       <ButtonBase
         data-key="categoryRow"
         onClick={run}
-        sx={{ width: "100%", height: 90, display: "flex", textAlign: "left", gap: 1 }}
+        // At least the gauge's height, and taller when a long name or large text needs it.
+        sx={{ width: "100%", minHeight: 90, py: 0.5, display: "flex", textAlign: "left", gap: 1 }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, color: "#000000" }}>{category.namaKategori ?? ""}</Typography>
-          <Typography data-key="categoryAmounts" sx={{ fontSize: 12, color: "#757575" }}>
+          <Typography sx={{ fontSize: "0.8125rem", color: "#000000" }}>
+            {category.namaKategori ?? ""}
+          </Typography>
+          <Typography data-key="categoryAmounts" sx={{ fontSize: "0.75rem", color: "#757575" }}>
             {budget.text}
           </Typography>
-          <Typography sx={{ fontSize: 10, color: "#757575" }}>
+          <Typography sx={{ fontSize: "0.625rem", color: "#757575" }}>
             {`Transaksi terakhir: ${category.transaksiTerakhir ?? "-"}`}
           </Typography>
         </Box>

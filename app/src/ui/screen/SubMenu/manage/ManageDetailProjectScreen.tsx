@@ -39,7 +39,7 @@ export function ManageDetailProjectScreen({ filter }: { filter: ProjectFilter | 
       itemKey={(project, index) => project.idProjek ?? `at-${index}`}
       renderItem={(project) => <ProjectCard project={project} onTap={() => open(project)} />}
       estimatedRowHeight={300}
-      floatingButton={{ glyph: "add", label: "addProject", onTap: add }}
+      floatingButton={{ glyph: "add", label: "Tambah project", widgetKey: "addProject", onTap: add }}
     />
   );
 }

@@ -28,7 +28,8 @@ export function ManageDetailScreen() {
         title === quotaTitle
           ? {
               glyph: "add",
-              label: "addJatahCuti",
+              label: "Tambah jatah cuti",
+              widgetKey: "addJatahCuti",
               onTap: () => onAddJatahCutiClick(ui, state, undefined),
             }
           : undefined

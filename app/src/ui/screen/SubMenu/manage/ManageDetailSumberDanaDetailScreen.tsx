@@ -41,8 +41,8 @@ function FundSourceDetail({ opened }: { opened: SumberDana }) {
         {(scrollElement) => (
           <Box sx={{ p: 2 }}>
             <ManageCard>
-              <Typography sx={{ fontSize: 16, color: "#424242" }}>{shown.namaSumber ?? ""}</Typography>
-              <Typography data-key="fundSourceSaldo" sx={{ fontSize: 32, fontWeight: 700 }}>
+              <Typography sx={{ fontSize: "1rem", color: "#424242" }}>{shown.namaSumber ?? ""}</Typography>
+              <Typography data-key="fundSourceSaldo" sx={{ fontSize: "2rem", fontWeight: 700 }}>
                 {formatCurrency(shown.saldo ?? 0)}
               </Typography>
             </ManageCard>

@@ -34,7 +34,7 @@ export function ManageDetailSumberDanaScreen() {
       itemKey={(sumberDana, index) => sumberDana.idSumberDana ?? `at-${index}`}
       renderItem={(sumberDana) => <FundSourceRow sumberDana={sumberDana} onTap={() => open(sumberDana)} />}
       estimatedRowHeight={72}
-      floatingButton={{ glyph: "add", label: "addFundSource", onTap: add }}
+      floatingButton={{ glyph: "add", label: "Tambah sumber dana", widgetKey: "addFundSource", onTap: add }}
     />
   );
 }
@@ -49,11 +49,11 @@ function FundSourceRow({ sumberDana, onTap }: { sumberDana: SumberDana; onTap: (
         onClick={run}
         sx={{ width: "100%", display: "block", textAlign: "left", py: 1.25 }}
       >
-        <Typography sx={{ fontSize: 16, color: "#000000" }}>{sumberDana.namaSumber ?? ""}</Typography>
-        <Typography data-key="fundSourceBalance" sx={{ fontSize: 14, color: "#757575" }}>
+        <Typography sx={{ fontSize: "1rem", color: "#000000" }}>{sumberDana.namaSumber ?? ""}</Typography>
+        <Typography data-key="fundSourceBalance" sx={{ fontSize: "0.875rem", color: "#757575" }}>
           {formatCurrency(sumberDana.saldo ?? 0)}
         </Typography>
-        <Typography sx={{ fontSize: 10, color: "#757575" }}>
+        <Typography sx={{ fontSize: "0.625rem", color: "#757575" }}>
           {`Transaksi terakhir: ${sumberDana.transaksiTerakhir ?? "-"}`}
         </Typography>
       </ButtonBase>

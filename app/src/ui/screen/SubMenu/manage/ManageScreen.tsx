@@ -28,7 +28,8 @@ export function ManageScreen({ semuaClient }: { semuaClient: Client }) {
         }}
       >
         {dashboardRows(state).map((row) => (
-          <Box key={row.map((card) => card.key).join()} sx={{ display: "flex", gap: 1.5 }}>
+          // A pair of cards stacks where two would be too narrow for their figures (a small phone, large text).
+          <Box key={row.map((card) => card.key).join()} sx={{ display: "flex", flexWrap: "wrap", gap: 1.5 }}>
             {row.map((card) => (
               <DashboardCardView
                 key={card.key}

@@ -56,10 +56,20 @@ function Line({
 }) {
   return (
     <span
-      style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#424242", marginTop: 2 }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 6,
+        fontSize: "0.8125rem",
+        color: "#424242",
+        marginTop: 2,
+      }}
     >
       {glyph === undefined ? null : <GlyphIcon glyph={glyph} size={15} color="#757575" />}
-      <span data-key={widgetKey}>{orDash(text)}</span>
+      {/* A long e-mail address wraps inside the row rather than pushing the list sideways. */}
+      <span data-key={widgetKey} style={{ minWidth: 0, overflowWrap: "anywhere" }}>
+        {orDash(text)}
+      </span>
     </span>
   );
 }

@@ -37,8 +37,10 @@ export function StaffRow({
     >
       <NetworkImage src={photo} size={photoSize} alt={name ?? ""} />
       <div style={{ flex: 1, minWidth: 0, textAlign: "left" }}>
-        <Typography sx={{ fontSize: 15, fontWeight: nameWeight, color: "#212121" }}>{name ?? ""}</Typography>
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>{nip ?? ""}</Typography>
+        <Typography sx={{ fontSize: "0.9375rem", fontWeight: nameWeight, color: "#212121" }}>
+          {name ?? ""}
+        </Typography>
+        <Typography sx={{ fontSize: "0.75rem", color: "#757575" }}>{nip ?? ""}</Typography>
         {extra}
       </div>
       {trailing}

@@ -11,18 +11,18 @@ export function TransactionHistoryItem({ row }: { row: RiwayatTransaksi }) {
     <Box data-key="historyRow" sx={{ bgcolor: "#ffffff" }}>
       <Box sx={{ display: "flex", gap: 1, py: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-key="historyDescription" sx={{ fontSize: 11, color: "#000000" }}>
+          <Typography data-key="historyDescription" sx={{ fontSize: "0.6875rem", color: "#000000" }}>
             {transactionDescription(row)}
           </Typography>
-          <Typography data-key="historyAmount" sx={{ fontSize: 12, color: transactionColor(row) }}>
+          <Typography data-key="historyAmount" sx={{ fontSize: "0.75rem", color: transactionColor(row) }}>
             {formatCurrency(row.nominal ?? 0)}
           </Typography>
         </Box>
         <Box sx={{ width: 150, flexShrink: 0, textAlign: "right" }}>
-          <Typography data-key="historyBalance" sx={{ fontSize: 13, fontWeight: 700 }}>
+          <Typography data-key="historyBalance" sx={{ fontSize: "0.8125rem", fontWeight: 700 }}>
             {formatCurrency(row.saldo ?? 0)}
           </Typography>
-          <Typography sx={{ fontSize: 10, color: "#757575" }}>{row.date ?? ""}</Typography>
+          <Typography sx={{ fontSize: "0.625rem", color: "#757575" }}>{row.date ?? ""}</Typography>
         </Box>
       </Box>
       <Divider />

@@ -23,10 +23,19 @@ export function DeliveryStatusCard({
       data-key="pengirimanStatusCard"
       sx={{ mt: 1.25, p: 1.25, borderRadius: "8px", background: goingOn ? underWayColor : finishedColor }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: "0.875rem" }}>
         {goingOn ? "Sedang dalam pengiriman" : "Pengiriman selesai"}
       </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.75, fontSize: 13, color: "#424242" }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 0.5,
+          mt: 0.75,
+          fontSize: "0.8125rem",
+          color: "#424242",
+        }}
+      >
         <GlyphIcon glyph="watch" size={16} />
         <Box component="span" sx={{ flex: 1 }}>{`Mulai: ${orDash(pengiriman.startTime)}`}</Box>
         <GlyphIcon glyph="timer" size={16} />

@@ -33,10 +33,10 @@ function DeliveryMap({ pengiriman }: { pengiriman: Pengiriman }) {
       <DeliveryMapView screen={screen} zoomControlsEnabled={false} />
       <Box data-key="pengirimanPanel" sx={{ background: "#ffffff", px: 2, pt: 1.5, pb: 2, boxShadow: 3 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "1rem" }}>
             {pengiriman.namaTujuan ?? ""}
           </Typography>
-          <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{pengiriman.jarak ?? ""}</Typography>
+          <Typography sx={{ fontWeight: 600, fontSize: "0.875rem" }}>{pengiriman.jarak ?? ""}</Typography>
         </Box>
         <InfoLine glyph="place" text={pengiriman.alamatTujuan ?? ""} />
         <InfoLine glyph="person" text={pengiriman.karyawan?.nama ?? ""} />
@@ -59,7 +59,16 @@ function DeliveryMap({ pengiriman }: { pengiriman: Pengiriman }) {
 
 function InfoLine({ glyph, text }: { glyph: "place" | "person"; text: string }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.75, color: "#616161", fontSize: 13 }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 0.75,
+        mt: 0.75,
+        color: "#616161",
+        fontSize: "0.8125rem",
+      }}
+    >
       <GlyphIcon glyph={glyph} size={16} />
       <Box
         component="span"

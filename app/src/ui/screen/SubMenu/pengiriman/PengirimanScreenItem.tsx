@@ -31,7 +31,7 @@ export function PengirimanScreenItem({ pengiriman, onTap }: PengirimanScreenItem
     <Card data-key="pengirimanItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
       <CardActionArea onClick={run} sx={{ p: 1.75 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15, color: "#212121", ...oneLine }}>
+          <Typography sx={{ flex: 1, fontWeight: 700, fontSize: "0.9375rem", color: "#212121", ...oneLine }}>
             {pengiriman.namaTujuan ?? ""}
           </Typography>
           <span data-key="pengirimanStatus" data-status={status.glyph}>
@@ -52,4 +52,10 @@ export function PengirimanScreenItem({ pengiriman, onTap }: PengirimanScreenItem
   );
 }
 
-const rowStyle = { display: "flex", alignItems: "center", gap: 6, color: "#616161", fontSize: 13 } as const;
+const rowStyle = {
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
+  color: "#616161",
+  fontSize: "0.8125rem",
+} as const;

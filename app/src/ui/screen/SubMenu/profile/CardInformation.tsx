@@ -24,8 +24,11 @@ export function CardInformation({ text, icon }: { text: string; icon: GlyphName 
       <GlyphIcon glyph={icon} size={22} color="#757575" />
       <Typography
         sx={{
-          fontSize: 14,
+          fontSize: "0.875rem",
           color: "#212121",
+          // An e-mail address is one long word: it breaks anywhere rather than running past the screen.
+          minWidth: 0,
+          overflowWrap: "anywhere",
           display: "-webkit-box",
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",

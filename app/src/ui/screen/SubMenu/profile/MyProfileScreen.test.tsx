@@ -42,7 +42,7 @@ describe("the profile", () => {
     { foto: undefined, loads: false },
   ])("loads the photo $foto: $loads", ({ foto, loads }) => {
     profile({ dataFoto: foto });
-    const photo = screen.queryByRole("img", { name: "foto" });
+    const photo = screen.queryByRole("img", { name: "Foto profil" });
     expect(photo?.getAttribute("src") ?? null).toBe(loads ? (foto ?? null) : null);
   });
 
@@ -104,7 +104,7 @@ describe("the profile", () => {
   it("shows the employee number as a QR code, which a tap outside closes", async () => {
     const { frame } = profile({});
     fireEvent.click(screen.getByTestId("qrCode"));
-    const code = await screen.findByAltText("QR code");
+    const code = await screen.findByTestId("voucherQrImage");
     expect(code.getAttribute("src")).toBe((await renderQr("100021", 280)).url);
     act(() => frame.screenDialogs.dismissTop());
     await waitFor(() => expect(screen.queryByTestId("profileQrDialog")).toBeNull());

@@ -28,7 +28,12 @@ export function MyProfileScreen() {
   const ui = useScreenContext();
   const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   return (
-    <ScreenFrame title="" widgetKey="profileScreen" actions={<ProfileActions state={state} ui={ui} />}>
+    <ScreenFrame
+      title=""
+      accessibleTitle="Profil"
+      widgetKey="profileScreen"
+      actions={<ProfileActions state={state} ui={ui} />}
+    >
       <HeaderSheetBody
         scrollRef={setPanel}
         header={
@@ -43,10 +48,10 @@ export function MyProfileScreen() {
             }}
           >
             {_buildProfileImage(state.dataFoto)}
-            <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: 18, fontWeight: 700 }}>
+            <Typography data-key="profileName" sx={{ mt: 1.5, fontSize: "1.125rem", fontWeight: 700 }}>
               {state.dataName ?? ""}
             </Typography>
-            <Typography data-key="profileNip" sx={{ fontSize: 14, opacity: 0.9 }}>
+            <Typography data-key="profileNip" sx={{ fontSize: "0.875rem" }}>
               {state.dataNip ?? ""}
             </Typography>
           </Box>
@@ -67,13 +72,13 @@ export function MyProfileScreen() {
 function _buildProfileImage(address: string | undefined) {
   return (
     <Box sx={{ borderRadius: "50%", background: "#ffffff", p: "2px" }}>
-      <NetworkImage src={address} size={72} alt="foto" />
+      <NetworkImage src={address} size={72} alt="Foto profil" />
     </Box>
   );
 }
 
 function Heading({ text }: { text: string }) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 16, mt: 2, mb: 0.5 }}>{text}</Typography>;
+  return <Typography sx={{ fontWeight: 700, fontSize: "1rem", mt: 2, mb: 0.5 }}>{text}</Typography>;
 }
 
 function ProfileActions({ state, ui }: { state: AppState; ui: ScreenContext }) {
@@ -83,16 +88,34 @@ function ProfileActions({ state, ui }: { state: AppState; ui: ScreenContext }) {
   };
   return (
     <>
-      <Action glyph="star" label="kpi" onTap={openKpi} />
-      <Action glyph="qrCode" label="qrCode" onTap={() => void QRDialog(ui, state.dataNip ?? "")} />
-      <Action glyph="logout" label="logout" onTap={() => state.showNotificationLogout(ui, state)} />
+      <Action glyph="star" label="KPI saya" widgetKey="kpi" onTap={openKpi} />
+      <Action
+        glyph="qrCode"
+        label="Kode QR NIP"
+        widgetKey="qrCode"
+        onTap={() => void QRDialog(ui, state.dataNip ?? "")}
+      />
+      <Action
+        glyph="logout"
+        label="Keluar"
+        widgetKey="logout"
+        onTap={() => state.showNotificationLogout(ui, state)}
+      />
     </>
   );
 }
 
-function Action({ glyph, label, onTap }: { glyph: GlyphName; label: string; onTap: () => void }) {
+interface ActionProps {
+  glyph: GlyphName;
+  /** The accessible name. */
+  label: string;
+  widgetKey: string;
+  onTap: () => void;
+}
+
+function Action({ glyph, label, widgetKey, onTap }: ActionProps) {
   return (
-    <IconButton color="inherit" aria-label={label} data-key={label} onClick={onTap}>
+    <IconButton color="inherit" aria-label={label} data-key={widgetKey} onClick={onTap}>
       <GlyphIcon glyph={glyph} />
     </IconButton>
   );

@@ -8,7 +8,13 @@ export async function QRDialog(ui: ScreenContext, nip: string): Promise<void> {
     <Dialog
       open
       onClose={() => handle.close()}
-      slotProps={{ paper: { sx: { borderRadius: "16px", m: 2, maxWidth: "calc(100% - 32px)" } } }}
+      slotProps={{
+        paper: {
+          // The dialog names itself: it has no title of its own.
+          "aria-label": "Kode QR NIP",
+          sx: { borderRadius: "16px", m: 2, maxWidth: "calc(100% - 32px)" },
+        },
+      }}
     >
       <div
         data-key="profileQrDialog"

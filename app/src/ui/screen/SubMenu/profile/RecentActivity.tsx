@@ -120,7 +120,7 @@ function AttendanceCard({ absensi }: { absensi: Absensi }) {
   const { waktu, masuk, keluar } = attendanceCells(absensi);
   return (
     <LogCard>
-      <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{waktu}</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.875rem", fontWeight: 600 }}>{waktu}</Typography>
       <AttendanceTimes checkIn={masuk} checkOut={keluar} checkInKey="jamMasuk" checkOutKey="jamKeluar" />
     </LogCard>
   );
@@ -130,12 +130,12 @@ function VoucherCard({ voucher }: { voucher: Voucher }) {
   const { waktu, keterangan, color, value } = voucherCells(voucher);
   return (
     <LogCard>
-      <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600 }}>{waktu}</Typography>
+      <Typography sx={{ flex: 1, fontSize: "0.875rem", fontWeight: 600 }}>{waktu}</Typography>
       <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
         <span data-key="voucherTicket" data-color={color}>
           <GlyphIcon glyph="ticket" size={22} color={color} />
         </span>
-        <Typography data-key="voucherState" sx={{ fontSize: 12, color: "#616161" }}>
+        <Typography data-key="voucherState" sx={{ fontSize: "0.75rem", color: "#616161" }}>
           {keterangan}
         </Typography>
       </div>

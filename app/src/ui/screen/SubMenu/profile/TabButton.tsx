@@ -22,7 +22,7 @@ export function TabButton({ label, icon, isSelected, onTap }: TabButtonProps) {
         py: 1.5,
         color: "#ffffff",
         fontWeight: 600,
-        fontSize: 15,
+        fontSize: "0.9375rem",
         borderBottom: isSelected ? "3px solid #ffffff" : "3px solid transparent",
       }}
     >

@@ -14,7 +14,7 @@ export function PriorityBadge({ prioritas }: { prioritas: number | undefined }) 
         borderRadius: "4px",
         backgroundColor: priority.color,
         color: "#ffffff",
-        fontSize: 10,
+        fontSize: "0.625rem",
         fontWeight: 600,
       }}
     >

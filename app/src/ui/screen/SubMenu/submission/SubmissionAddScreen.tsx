@@ -106,8 +106,19 @@ export function SubmissionAddScreen() {
         controller={draft.excelNumber}
         widgetKey="submissionExcel"
       />
-      <Box sx={{ width, mt: 2, display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontSize: 14, mr: 1 }}>Prioritas</Typography>
+      {/* With large text the chips wrap onto a second line rather than pushing HIGH out of reach. */}
+      <Box
+        sx={{
+          width,
+          maxWidth: "100%",
+          mt: 2,
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          gap: 1,
+        }}
+      >
+        <Typography sx={{ fontSize: "0.875rem", mr: 1 }}>Prioritas</Typography>
         {priorities.map((value) => (
           <PriorityChip key={value} value={value} chosen={priority === value} onChoose={setPriority} />
         ))}

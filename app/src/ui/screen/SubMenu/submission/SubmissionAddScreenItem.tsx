@@ -4,6 +4,7 @@ import type { SubmissionItem } from "@zav/contract";
 import { useScreenContext } from "../../../navigation/useScreenContext.ts";
 import { showDeleteDialog } from "../../../pattern/dialogs.tsx";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
+import { touchTarget } from "../../../widget/touchTarget.ts";
 import { SubmissionItemLines } from "./SubmissionItemLines.tsx";
 import { showSubmissionItemDialog } from "./showSubmissionItemDialog.tsx";
 
@@ -39,10 +40,15 @@ export function SubmissionAddScreenItem({ number, item, onEdit, onDelete }: Subm
         item={item}
         actions={
           <>
-            <IconButton size="small" aria-label="edit" data-key="editItem" onClick={onEditClick}>
+            <IconButton aria-label="Ubah item" data-key="editItem" onClick={onEditClick} sx={touchTarget}>
               <GlyphIcon glyph="edit" size={16} color={grey54} />
             </IconButton>
-            <IconButton size="small" aria-label="delete" data-key="deleteItem" onClick={onDeleteClick}>
+            <IconButton
+              aria-label="Hapus item"
+              data-key="deleteItem"
+              onClick={onDeleteClick}
+              sx={touchTarget}
+            >
               <GlyphIcon glyph="delete" size={16} color={grey54} />
             </IconButton>
           </>

@@ -21,8 +21,8 @@ export function SubmissionItemLines({ number, item, actions }: SubmissionItemLin
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontSize: 14 }}>{`${number}.`}</Typography>
-        <Typography data-key="itemText" sx={{ flex: 1, fontSize: 14 }}>
+        <Typography sx={{ fontSize: "0.875rem" }}>{`${number}.`}</Typography>
+        <Typography data-key="itemText" sx={{ flex: 1, minWidth: 0, fontSize: "0.875rem" }}>
           {item.keterangan ?? ""}
         </Typography>
         {actions}
@@ -30,12 +30,15 @@ export function SubmissionItemLines({ number, item, actions }: SubmissionItemLin
       {poNumber === "" ? null : (
         <Typography
           data-key="itemPo"
-          sx={{ fontSize: 12, color: "rgba(0,0,0,0.45)", textAlign: "right", mb: 1 }}
+          sx={{ fontSize: "0.75rem", color: "rgba(0,0,0,0.54)", textAlign: "right", mb: 1 }}
         >
           {item.poNumber}
         </Typography>
       )}
-      <Typography data-key="itemAmount" sx={{ fontSize: 14, fontWeight: 700, color: "rgba(0,0,0,0.54)" }}>
+      <Typography
+        data-key="itemAmount"
+        sx={{ fontSize: "0.875rem", fontWeight: 700, color: "rgba(0,0,0,0.54)" }}
+      >
         {formatCurrency(item.nominal ?? 0)}
       </Typography>
     </>

@@ -48,11 +48,21 @@ export function SubmissionScreen() {
       indicatorKey={state.submissionListIndicatorKey}
       header={<FilterRow filter={filter} onTap={() => void onFilterClick()} />}
       actions={
-        <IconButton color="inherit" aria-label="filter" data-key="filterButton" onClick={onFilterClick}>
+        <IconButton
+          color="inherit"
+          aria-label="Filter pengajuan"
+          data-key="filterButton"
+          onClick={onFilterClick}
+        >
           <GlyphIcon glyph="filter" />
         </IconButton>
       }
-      floatingButton={{ glyph: "add", label: "addSubmission", onTap: () => addSubmission(state, ui, reload) }}
+      floatingButton={{
+        glyph: "add",
+        label: "Tambah pengajuan",
+        widgetKey: "addSubmission",
+        onTap: () => addSubmission(state, ui, reload),
+      }}
     />
   );
 }
@@ -82,7 +92,14 @@ function FilterRow({ filter, onTap }: { filter: SubmissionFilter; onTap: () => v
 function FilterValue({ glyph, text }: { glyph: GlyphName; text: string }) {
   return (
     <Box
-      sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: "#424242", minWidth: 0 }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 0.5,
+        fontSize: "0.75rem",
+        color: "#424242",
+        minWidth: 0,
+      }}
     >
       <GlyphIcon glyph={glyph} size={16} color="rgba(0,0,0,0.54)" />
       <Box component="span" sx={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>

@@ -9,7 +9,7 @@ import { formatCurrency } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { useSingleRun } from "../../../widget/useSingleRun.ts";
 import { PriorityBadge } from "./PriorityBadge.tsx";
-import { applicantLabel, projectName } from "./submissionTexts.ts";
+import { applicantLabel, projectName, statusText } from "./submissionTexts.ts";
 
 interface SubmissionScreenItemProps {
   submission: Submission;
@@ -26,20 +26,22 @@ export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItem
     <Card data-key="submissionItem" elevation={1} sx={{ borderRadius: "10px", mb: 1.25 }}>
       <CardActionArea onClick={run} sx={{ p: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-          <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600, color: grey54 }}>
+          <Typography sx={{ flex: 1, fontSize: "0.75rem", fontWeight: 600, color: grey54 }}>
             {submission.noPengajuan ?? ""}
           </Typography>
           <PriorityBadge prioritas={submission.prioritas} />
           <GlyphIcon glyph="event" size={14} color={grey54} />
-          <Typography sx={{ fontSize: 12 }}>{submission.tanggal ?? ""}</Typography>
-          <StatusIcon status={submission.status} />
+          <Typography sx={{ fontSize: "0.75rem" }}>{submission.tanggal ?? ""}</Typography>
+          <StatusIcon status={submission.status} label={statusText(submission)} />
         </Box>
-        <Typography sx={{ fontSize: 14, lineHeight: 1.5, mt: 0.5 }}>{submission.pekerjaan ?? ""}</Typography>
+        <Typography sx={{ fontSize: "0.875rem", lineHeight: 1.5, mt: 0.5 }}>
+          {submission.pekerjaan ?? ""}
+        </Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: 0.5 }}>
           <Typography
             data-key="submissionTotal"
             color="primary"
-            sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}
+            sx={{ flex: 1, fontSize: "1.125rem", fontWeight: 600 }}
           >
             {formatCurrency(submission.total ?? 0)}
           </Typography>
@@ -47,21 +49,21 @@ export function SubmissionScreenItem({ submission, onTap }: SubmissionScreenItem
             size="small"
             icon={<GlyphIcon glyph="accountCircle" size={16} />}
             label={applicantLabel(submission)}
-            sx={{ fontSize: 11 }}
+            sx={{ fontSize: "0.6875rem" }}
           />
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, mt: 0.5 }}>
           <GlyphIcon glyph="work" size={14} color={grey54} />
-          <Typography sx={{ fontSize: 12 }}>{projectName(submission)}</Typography>
+          <Typography sx={{ fontSize: "0.75rem" }}>{projectName(submission)}</Typography>
         </Box>
       </CardActionArea>
     </Card>
   );
 }
 
-/** Waiting a clock, approved a green check, anything else a red cross. */
-function StatusIcon({ status }: { status: number | undefined }) {
-  if (status === 0) return <GlyphIcon glyph="schedule" size={16} color={grey54} />;
-  if (status === 1) return <GlyphIcon glyph="checkCircle" size={16} color={green[500]} />;
-  return <GlyphIcon glyph="cancel" size={16} color={red[500]} />;
+/** Waiting a clock, approved a green check, anything else a red cross; named by the status in words. */
+function StatusIcon({ status, label }: { status: number | undefined; label: string }) {
+  if (status === 0) return <GlyphIcon glyph="schedule" size={16} color={grey54} label={label} />;
+  if (status === 1) return <GlyphIcon glyph="checkCircle" size={16} color={green[500]} label={label} />;
+  return <GlyphIcon glyph="cancel" size={16} color={red[500]} label={label} />;
 }

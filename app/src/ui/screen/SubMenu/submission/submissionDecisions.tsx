@@ -211,7 +211,9 @@ export async function onReportClick(state: AppState, ui: ScreenContext, submissi
 
 function DialogText({ text, size = 15 }: { text: string; size?: number }) {
   return (
-    <Typography sx={{ alignSelf: "stretch", fontSize: size, color: "#424242", whiteSpace: "pre-wrap" }}>
+    <Typography
+      sx={{ alignSelf: "stretch", fontSize: `${size / 16}rem`, color: "#424242", whiteSpace: "pre-wrap" }}
+    >
       {text}
     </Typography>
   );

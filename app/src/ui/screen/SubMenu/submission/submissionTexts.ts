@@ -2,17 +2,21 @@
 import { green, red, yellow } from "@mui/material/colors";
 import type { Submission } from "@zav/contract";
 import { firstName } from "../../../../core/viewmodel/format.ts";
+import { readableColor } from "../../../widget/contrast.ts";
 
 export interface Priority {
   label: "LOW" | "MEDIUM" | "HIGH";
   color: string;
 }
 
-/** 0 "LOW" in green, 1 "MEDIUM" in yellow, anything else "HIGH" in red. */
+/**
+ * 0 "LOW" in green, 1 "MEDIUM" in yellow, anything else "HIGH" in red; each colour darkened in its own hue as
+ * far as white text on it (a badge, a chip) and it as text on white (the detail) need to be read.
+ */
 export function priorityOf(prioritas: number | undefined): Priority {
-  if (prioritas === 0) return { label: "LOW", color: green[500] };
-  if (prioritas === 1) return { label: "MEDIUM", color: yellow[700] };
-  return { label: "HIGH", color: red[500] };
+  if (prioritas === 0) return { label: "LOW", color: readableColor(green[500]) };
+  if (prioritas === 1) return { label: "MEDIUM", color: readableColor(yellow[700]) };
+  return { label: "HIGH", color: readableColor(red[500]) };
 }
 
 /** The priorities a form offers, in order of their numbers. */

@@ -20,7 +20,7 @@ describe("the ticket screen", () => {
       state.notifyListeners();
     });
     expect(screen.queryByTestId("ticketPlaceholder")).toBeNull();
-    expect(screen.getByAltText("QR code").getAttribute("src")).toBe(code.url);
+    expect(screen.getByTestId("voucherQrImage").getAttribute("src")).toBe(code.url);
   });
 
   it("asks for one more ticket at each tap, and changes nothing itself", () => {

@@ -46,7 +46,7 @@ export function GenerateTicketScreen() {
           {state.qrImage === undefined ? (
             <img
               src={asset("qr.jpeg")}
-              alt="ticket"
+              alt="Tiket"
               data-key="ticketPlaceholder"
               style={{ width: placeholderPixels / placeholderScale, maxWidth: "100%" }}
             />
