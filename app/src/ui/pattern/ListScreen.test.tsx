@@ -51,11 +51,11 @@ describe("a list whose load was started before it opened (a home card's)", () =>
       Object.assign(state, { dataNip: "100021", dataJwtToken: "jwt" });
       void load(state);
       renderInFrame(state, list());
-      expect(await screen.findByRole("progressbar", { name: "refreshing" })).toBeDefined();
+      expect(await screen.findByTestId("refreshSpinner")).toBeDefined();
       expect(screen.queryByText(emptyText)).toBeNull();
 
       await act(async () => reply.answer({ success: true, jatahCuti: 12, data: [] }));
-      expect(screen.queryByRole("progressbar", { name: "refreshing" })).toBeNull();
+      expect(screen.queryByTestId("refreshSpinner")).toBeNull();
       expect(screen.getByText(emptyText)).toBeDefined();
     },
   );
