@@ -68,6 +68,16 @@ function builtAppText(): string {
     .join("\n");
 }
 
+/** Asks the server to mail a sign-in code to that address; answers the status. */
+async function askSignIn(serverAddress: string, email: string): Promise<number> {
+  const reply = await fetch(`${serverAddress}/api-v2/user/login/email`, {
+    method: "POST",
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    body: JSON.stringify({ email }),
+  });
+  return reply.status;
+}
+
 function stopWithCtrlC(started: Started): Promise<number | null> {
   process.kill(-(started.child.pid as number), "SIGINT");
   return started.exited;
@@ -94,8 +104,10 @@ describe("npm start", () => {
     expect(first.output()).toContain("issued all day in this demo (VOUCHER_HOURS=00:00-24:00)");
     const demo = readFileSync(join(dataDir, "demo.json"), "utf8");
 
-    const answer = await fetch(`http://127.0.0.1:${server}/api-v2/`);
-    expect(answer.status).toBeGreaterThanOrEqual(200);
+    // The server answers for the demo's accounts, and refuses an address it has no route for (which it logs).
+    const [anAccount, another] = (JSON.parse(demo) as { accounts: { email: string }[] }).accounts;
+    expect(await askSignIn(`http://127.0.0.1:${server}`, anAccount?.email ?? "")).toBe(200);
+    expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBe(404);
     // The request went to the log file, not to the terminal.
     await expect.poll(() => readFileSync(join(dataDir, "server.log"), "utf8")).toContain('"url":"/api-v2/"');
     expect(first.output()).not.toContain("incoming request");
@@ -123,7 +135,7 @@ describe("npm start", () => {
     expect(second.output()).toContain(`keeping the data in ${dataDir}`);
     expect(second.output()).toContain("the app is built already from these sources and settings");
     expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
-    expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
+    expect(await askSignIn(`http://127.0.0.1:${server}`, another?.email ?? "")).toBe(200);
     expect(await stopWithCtrlC(second)).toBe(0);
   }, 300_000);
 });

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
-  alertColors,
   showConfirmationDialog,
   showErrorAlert,
   showNotificationLogout,
@@ -73,7 +72,7 @@ describe("alerts", () => {
     act(() => void showConfirmationDialog(context));
     const yes = screen.getByRole("button", { name: "Sudah" });
     const no = screen.getByRole("button", { name: "Belum" });
-    expect(getComputedStyle(yes).backgroundColor).toBe(alertColors.yes);
+    expect(getComputedStyle(yes).backgroundColor).toBe("rgb(0, 179, 134)");
     expect(getComputedStyle(no).color).toBe("rgb(255, 255, 255)");
   });
 

@@ -97,9 +97,9 @@ describe("the leave list", () => {
 });
 
 describe("the leave form", () => {
-  function form(quota = 12) {
+  function form(quota = 12, openedAt = "2025-03-01T15:00:00+07:00") {
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2025-03-01T15:00:00+07:00"));
+    vi.setSystemTime(new Date(openedAt));
     const test = testAppState({ replies: { cutiService: { success: true } } });
     Object.assign(test.state, {
       dataNip: "100021",
@@ -133,6 +133,27 @@ describe("the leave form", () => {
   const figures = () =>
     ["cutiQuota", "cutiTaken", "cutiRemaining"].map((key) => screen.getByTestId(key).textContent);
   const value = (key: string) => (screen.getByTestId(key) as HTMLInputElement).value;
+
+  it.each([
+    { quota: 12, shown: ["12 hari", "1 hari", "11 hari"] },
+    { quota: 5, shown: ["5 hari", "1 hari", "4 hari"] },
+  ])("opens with the quota of $quota days, one day to take and what would be left", ({ quota, shown }) => {
+    form(quota);
+    expect(figures()).toEqual(shown);
+    expect([value("cutiStart"), value("cutiReturn")]).toEqual(["", ""]);
+  });
+
+  it("opened at 1 January 01:00 in the company (31 December on the phone) offers a start 3 to 9 days on", async () => {
+    form(12, "2026-12-31T18:00:00Z");
+    fireEvent.click(screen.getByTestId("cutiStart"));
+    const picker = await screen.findByTestId("datePicker", {}, slow);
+    const pickable = within(picker)
+      .getAllByRole("gridcell")
+      .filter((day) => day.tagName === "BUTTON" && !(day as HTMLButtonElement).disabled)
+      .map((day) => Number(day.textContent));
+    expect(pickable).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(within(picker).getByRole("gridcell", { selected: true }).textContent).toBe("4");
+  });
 
   it("refuses the day back before a start", async () => {
     const { frame } = form();

@@ -8,7 +8,6 @@ import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts
 import { renderQr } from "../../../../platform/qrRenderer/QrImage.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { MyProfileScreen } from "./MyProfileScreen.tsx";
-import { unusedColor, usedColor } from "./profileRows.ts";
 
 afterEach(cleanup);
 
@@ -61,10 +60,11 @@ describe("the profile", () => {
     expect(screen.getByTestId("jamKeluar").textContent).toBe(keluar);
   });
 
+  // A used voucher's ticket is red, any other green.
   it.each<{ row: Voucher; color: string; value: string }>([
-    { row: { waktu: "2026-12-21", keterangan: "saved" }, color: unusedColor, value: "20K" },
-    { row: { waktu: "2026-12-22", keterangan: "used" }, color: usedColor, value: "-" },
-    { row: { waktu: "2026-12-23" }, color: unusedColor, value: "-" },
+    { row: { waktu: "2026-12-21", keterangan: "saved" }, color: "#43a047", value: "20K" },
+    { row: { waktu: "2026-12-22", keterangan: "used" }, color: "#e53935", value: "-" },
+    { row: { waktu: "2026-12-23" }, color: "#43a047", value: "-" },
   ])("a voucher day $row has a ticket of $color and the value $value", ({ row, color, value }) => {
     profile({ logIsAbsen: false, dataLogVoucher: { success: true, data: [row] } });
     expect(screen.getByTestId("voucherTicket").dataset.color).toBe(color);
@@ -102,11 +102,17 @@ describe("the profile", () => {
   });
 
   it("shows the employee number as a QR code, which a tap outside closes", async () => {
-    const { frame } = profile({});
+    profile({});
     fireEvent.click(screen.getByTestId("qrCode"));
     const code = await screen.findByAltText("QR code");
     expect(code.getAttribute("src")).toBe((await renderQr("100021", 280)).url);
-    act(() => frame.screenDialogs.dismissTop());
+    await act(async () => {
+      fireEvent.click(code);
+    });
+    expect(screen.getByTestId("profileQrDialog")).toBeDefined();
+    const outside = document.querySelector(".MuiBackdrop-root") as HTMLElement;
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
     await waitFor(() => expect(screen.queryByTestId("profileQrDialog")).toBeNull());
   });
 
