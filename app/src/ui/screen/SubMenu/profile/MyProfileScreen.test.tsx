@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { Absensi, Voucher } from "@zav/contract";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
-import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderQr } from "../../../../platform/qrRenderer/QrImage.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
@@ -116,14 +115,19 @@ describe("the profile", () => {
     await waitFor(() => expect(screen.queryByTestId("profileQrDialog")).toBeNull());
   });
 
-  it("opens the own KPI of this month, having started its loads", async () => {
+  it("opens the own KPI of the company's month, having started its loads", async () => {
+    // 31 December 10:00 on a phone in Los Angeles: already January in the company's zone.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const member = { nip: "100021", nama: "Dewi" };
     const { api, frame } = profile({ dataMember: member });
     fireEvent.click(screen.getByTestId("kpi"));
     await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("kpiView"));
     expect(frame.navigator.entries.at(-1)?.argument).toBe(member);
-    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", currentMonth(), "jwt"]]);
-    expect(api.argsOf("getUserKPI")).toEqual([["100021", currentMonth(), "jwt"]]);
+    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", 1, "jwt"]]);
+    expect(api.argsOf("getUserKPI")).toEqual([["100021", 1, "jwt"]]);
   });
 
   it("asks before signing out", () => {
