@@ -48,6 +48,8 @@ export interface DemoData {
   clients: string[];
   projects: { name: string; year: number; client: string; categories: { name: string; budget: number }[] }[];
   fundSources: { name: string; balance: number }[];
+  /** The moment of the seed, "yyyy-MM-dd HH:mm:ss": no step of the demo's requests comes after it. */
+  seededAt: string;
   /** When the fund sources got their opening balances: "yyyy-MM-dd HH:mm:ss". */
   fundSourcesOpenedAt: string;
   submissions: DemoSubmission[];
@@ -191,9 +193,9 @@ function person(
   return { role, nip, name, email, gender, phone, address: "Jakarta", division, level, headsDivision };
 }
 
-/** The demo company as seeded on the company's day `today` ("yyyy-MM-dd"). */
-export function demoData(settings: Settings, today: string): DemoData {
-  const calendar = new DemoCalendar(today);
+/** The demo company as seeded at `now`, the company's "yyyy-MM-dd HH:mm:ss". */
+export function demoData(settings: Settings, now: string): DemoData {
+  const calendar = new DemoCalendar(now.slice(0, 10));
   const year = calendar.year;
   const [admin1, admin2] = settings.adminNips;
   const hrd = settings.kpiDivisionCode;
@@ -313,6 +315,7 @@ export function demoData(settings: Settings, today: string): DemoData {
       { name: "Rekening Operasional", balance: 250_000_000 },
       { name: "Rekening Proyek", balance: 500_000_000 },
     ],
+    seededAt: now,
     fundSourcesOpenedAt: `${calendar.lastYear(90)} 08:00:00`,
     submissions: [...lastYearsSubmissions(calendar), ...demoSubmissions(calendar)],
     leaveRequests: demoLeave(calendar, courier),

@@ -125,6 +125,25 @@ describe.each([
     expect(periods.filter((p) => p === `${lastMonth[0]}-${lastMonth[1]}`)).toHaveLength(accounts.length);
   });
 
+  it("dates no step of its requests and money after the seed", async () => {
+    const db = await seeded();
+    const submissions = await db
+      .selectFrom("submissions")
+      .select(["filed_at", "kadiv_at", "ga_at", "decided_at"])
+      .execute();
+    const leave = await db.selectFrom("leave_requests").select(["filed_at", "decided_at"]).execute();
+    const ledger = await db.selectFrom("ledger_entries").select("at").execute();
+    const kpi = await db.selectFrom("kpi_scores").select("updated_at").execute();
+    const stamps = [
+      ...submissions.flatMap((r) => [r.filed_at, r.kadiv_at, r.ga_at, r.decided_at]),
+      ...leave.flatMap((r) => [r.filed_at, r.decided_at]),
+      ...ledger.map((r) => r.at),
+      ...kpi.map((r) => r.updated_at),
+    ].filter((stamp) => stamp !== null);
+    expect(stamps.length).toBeGreaterThan(20);
+    for (const stamp of stamps) expect(stamp <= now, stamp).toBe(true);
+  });
+
   it("has announcements of the last weeks and none in the future", async () => {
     const db = await seeded();
     const published = await db.selectFrom("announcements").select("published_at").execute();

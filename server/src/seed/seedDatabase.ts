@@ -118,7 +118,7 @@ export async function seedDatabase(
   settings: Settings,
   clock: Clock = systemClock,
 ): Promise<boolean> {
-  const data = demoData(settings, new CompanyClock(clock, settings.timeZone).local().day);
+  const data = demoData(settings, new CompanyClock(clock, settings.timeZone).stamp());
   const existing = await db.selectFrom("employees").select("id").limit(1).executeTakeFirst();
   if (!existing) {
     await db.transaction().execute(async (trx) => {

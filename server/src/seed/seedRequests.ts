@@ -93,11 +93,12 @@ async function seedSubmission(
     priority: demo.priority,
     projectId: project.id,
     items: demo.items,
-    filedAt: `${demo.filedOn} 09:00:00`,
+    filedAt: notAfter(`${demo.filedOn} 09:00:00`, data.seededAt),
   });
   const reached = demo.stage === "rejected" ? STAGE_ORDER.length - 1 : STAGE_ORDER.indexOf(demo.stage);
   const row = () => selectSubmissions(trx).where("s.number", "=", number).executeTakeFirstOrThrow();
-  const at = (time: string) => `${demo.filedOn} ${time}`;
+  // A submission of the seed's own day took its steps no later than the seed.
+  const at = (time: string) => notAfter(`${demo.filedOn} ${time}`, data.seededAt);
   if (reached >= 1) {
     const head = actorOf(
       data,
@@ -143,6 +144,11 @@ function actorOf(
   const employee = data.employees.find(pick);
   if (!employee) throw new Error("the demo company lacks someone to take a step");
   return { employeeId: idOf(ids, employee.nip), divisionCode: employee.division, at };
+}
+
+/** The earlier of two "yyyy-MM-dd HH:mm:ss" moments (the form sorts as text). */
+function notAfter(stamp: string, latest: string): string {
+  return stamp < latest ? stamp : latest;
 }
 
 function must(outcome: Outcome<unknown>): void {
