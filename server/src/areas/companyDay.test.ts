@@ -1,6 +1,13 @@
-// Attendance and vouchers belong to the company's day (Asia/Jakarta), whatever the server's own zone and
-// whichever day it is in UTC or in Europe at that moment.
-import { logAbsensiModelFromJson, loginModelFromJson, logVoucherModelFromJson } from "@zav/contract";
+// Attendance, vouchers and the leave window go by the company's day (Asia/Jakarta), whatever the server's own
+// zone and whichever day it is in UTC or in Europe at that moment.
+import {
+  Cuti,
+  cutiModelFromJson,
+  logAbsensiModelFromJson,
+  loginModelFromJson,
+  logVoucherModelFromJson,
+  writeJson,
+} from "@zav/contract";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../testing/startTestServer.ts";
 
@@ -43,3 +50,20 @@ it.each([
   const vouchers = logVoucherModelFromJson((await post("voucher/log/karyawan", { nip, date: "today" })).text);
   expect(vouchers.data?.map((row) => row.waktu)).toEqual([`${day} ${time}`]);
 });
+
+it.each([
+  ["31 December, already yesterday in Jakarta", false, "2026-12-31"],
+  ["1 January, the company's today", true, "2027-01-01"],
+])(
+  "at 00:30 on 1 January in Jakarta, leave starting on %s is accepted: %s",
+  async (_day, accepted, start) => {
+    server.clock.set("2026-12-31T17:30:00Z");
+    const courier = server.account("courier");
+    const body = writeJson(Cuti.toJson({ alasan: "Keluarga", startDate: start, endDate: "2027-01-02" }));
+    const reply = await server.call("POST", `cuti/${courier.nip}`, {
+      token: await server.tokenOf("courier"),
+      body,
+    });
+    expect(cutiModelFromJson(reply.text).success).toBe(accepted);
+  },
+);
