@@ -37,8 +37,7 @@ async function until(done: () => boolean): Promise<void> {
 }
 
 describe("a server killed under a write load", () => {
-  // Starting a server process (and compiling its sources) takes seconds when the whole suite runs at once.
-  it("loses no write that it answered with success", { timeout: 30_000 }, async () => {
+  it("loses no write that it answered with success", async () => {
     const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
       cwd: SERVER_DIR,
       env: {
