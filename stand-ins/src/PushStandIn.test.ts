@@ -150,7 +150,7 @@ describe("the send call", () => {
     });
 
     const data = {
-      click_action: "OPEN_ZAV_APP",
+      click_action: "FLUTTER_NOTIFICATION_CLICK",
       screen: "cutiView",
       cuti: { id_cuti: 7, alasan: "x" },
     };
@@ -164,7 +164,7 @@ describe("the send call", () => {
         from: "/topics/zavCutiTopic-v2",
         notification: { title: "Pengajuan cuti baru", body: "Pengajuan cuti baru body" },
         data: {
-          click_action: "OPEN_ZAV_APP",
+          click_action: "FLUTTER_NOTIFICATION_CLICK",
           screen: "cutiView",
           cuti: '{"id_cuti":7,"alasan":"x"}',
         },

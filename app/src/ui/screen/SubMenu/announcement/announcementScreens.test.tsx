@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import type { Announcement } from "@zav/contract";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pushClickAction } from "../../../../core/viewmodel/push/pushData.ts";
-import { RecordingPushSender } from "../../../../core/viewmodel/testing/RecordingPushSender.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { AnnouncementAddScreen } from "./AnnouncementAddScreen.tsx";
@@ -102,13 +101,13 @@ describe("the announcement detail", () => {
 
 describe("the announcement form", () => {
   function form() {
-    const pushSender = new RecordingPushSender();
-    const test = testAppState({ replies: { announcementService: { success: true } }, pushSender });
+    const test = testAppState({ replies: { announcementService: { success: true } } });
     Object.assign(test.state, { dataNip: "100001", dataName: "Rina", dataJwtToken: "token" });
     const frame = renderInFrame(test.state, <AnnouncementAddScreen />);
     const type = (key: string, text: string) =>
       fireEvent.change(screen.getByTestId(key), { target: { value: text } });
-    return { ...test, frame, type, pushSender };
+    const send = vi.spyOn(test.state, "sendFirebaseMessage").mockResolvedValue();
+    return { ...test, frame, type, send };
   }
 
   it.each([
@@ -132,7 +131,7 @@ describe("the announcement form", () => {
   it("sends the texts as typed, blanks kept, with the company's time the form opened and the author's number", async () => {
     // 31 December 10:00 on a phone in Los Angeles: 1 January 01:00 in the company's zone.
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
-    const { api, type, pushSender } = form();
+    const { api, type, send } = form();
     vi.setSystemTime(new Date("2026-12-31T18:05:00Z"));
     type("announcementTitle", " Rapat");
     type("announcementBody", "Jam 10 ");
@@ -143,18 +142,11 @@ describe("the announcement form", () => {
     const published = { judul: " Rapat", isi: "Jam 10 ", date: "2027-01-01 01:00:00", nip: "100001" };
     expect(sent).toEqual(published);
     expect(token).toBe("token");
-    await waitFor(() => expect(pushSender.sent).toHaveLength(1));
-    expect(pushSender.sent).toEqual([
-      {
-        to: "/topics/zavAnnouncementTopic-v2",
-        title: "Rina:  Rapat",
-        body: "Jam 10 ",
-        data: {
-          click_action: pushClickAction,
-          screen: "announcementView",
-          announcement: { id_pengumuman: null, oleh: null, ...published },
-        },
-      },
-    ]);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send).toHaveBeenCalledWith("zavAnnouncementTopic-v2", "Rina:  Rapat", "Jam 10 ", {
+      click_action: pushClickAction,
+      screen: "announcementView",
+      announcement: { id_pengumuman: null, oleh: null, ...published },
+    });
   });
 });

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import type { KPIData, ListKPIModel } from "@zav/contract";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
+import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { KPIScreen } from "./KPIScreen.tsx";
@@ -17,7 +18,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-const thisMonth = 1;
 
 const member = { nip: "100021", nama: "Dewi Anggraini" };
 const indicators: KPIData[] = [
@@ -133,7 +133,7 @@ describe("the KPI edit dialog", () => {
     typeScore(typed);
     press();
     await waitFor(() => expect(screen.queryByTestId("kpiEditDialog")).toBeNull());
-    expect(api.argsOf("postUserKPI")).toEqual([["100021", thisMonth, 1, posted, "jwt"]]);
+    expect(api.argsOf("postUserKPI")).toEqual([["100021", currentMonth(), 1, posted, "jwt"]]);
   });
 
   it.each(["-1", "101", "7.5", "abc", "", " "])(
@@ -176,7 +176,7 @@ describe("the KPI edit dialog", () => {
     typeScore("90");
     press();
     await waitFor(() => expect(screen.queryByTestId("kpiEditDialog")).toBeNull());
-    expect(api.argsOf("postUserKPI")).toEqual([["100021", thisMonth, 1, 90, "jwt"]]);
+    expect(api.argsOf("postUserKPI")).toEqual([["100021", currentMonth(), 1, 90, "jwt"]]);
     expect(api.argsOf("getUserKPI")).toEqual([
       ["100021", otherMonth, "jwt"],
       ["100021", otherMonth, "jwt"],

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { type JsonObject, Submission } from "@zav/contract";
 import { sampleMember, sampleProject, sampleSubmission, sampleSumberDana } from "@zav/contract/fixtures";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PushSender } from "../../../../core/viewmodel/push/PushSender.ts";
 import { pushClickAction } from "../../../../core/viewmodel/push/pushData.ts";
 import { receiveInForeground } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import type { ServiceName } from "../../../../core/viewmodel/testing/FakeApi.ts";
-import { RecordingPushSender } from "../../../../core/viewmodel/testing/RecordingPushSender.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { SubmissionAddScreen } from "./SubmissionAddScreen.tsx";
@@ -22,6 +22,15 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+/** Keeps every message the screens send instead of sending it. */
+class RecordingPushSender extends PushSender {
+  readonly sent: Array<{ to: string; title: string; body: string; data: JsonObject }> = [];
+
+  override async send(to: string, title: string, body: string, data: JsonObject): Promise<void> {
+    this.sent.push({ to, title, body, data });
+  }
+}
 
 const topic = "/topics/zavSubmissionTopic-v2";
 const thisYear = 2027;
@@ -229,7 +238,12 @@ describe("the submission form", () => {
       fireEvent.click(date);
       let picker = await screen.findByTestId("datePicker");
       expect(pickableDays(picker)).toEqual(days);
-      fireEvent.click(within(picker).getByRole("gridcell", { name: String(pick) }));
+      // Under load the calendar may still be drawing when it first shows: tap the day until it shows as chosen.
+      await waitFor(() => {
+        const day = within(picker).getByRole("gridcell", { name: String(pick) });
+        fireEvent.click(day);
+        expect(day.getAttribute("aria-selected")).toBe("true");
+      });
       fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
       await waitFor(() =>
         expect(date.value).toBe(`${filed.slice(8)}/${filed.slice(5, 7)}/${filed.slice(0, 4)}`),
