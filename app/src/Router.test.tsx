@@ -111,8 +111,11 @@ describe("route table", () => {
   });
 
   it("holds the 35 names once each", () => {
-    expect([...routeNames].sort()).toEqual(built.map(([name]) => name).sort());
-    expect(new Set(routeNames).size).toBe(35);
+    const names = built.map(([name]) => name);
+    // The list above names each of the app's 35 routes once; the table holds exactly those.
+    expect(new Set(names).size).toBe(35);
+    expect(names).toHaveLength(35);
+    expect([...routeNames].sort()).toEqual(names.sort());
   });
 
   it.each(built)("%s builds its screen", async (name, screen) => {

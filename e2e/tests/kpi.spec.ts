@@ -4,9 +4,12 @@ import { goBack, openDashboard, shown } from "./support/manage.ts";
 import { openProfile } from "./support/personal.ts";
 import { account } from "./support/system.ts";
 
-/** This month (0 for January) as the phone of the test counts it. */
+/** This month (0 for January) on the company's clock (Asia/Jakarta), at the phone's moment. */
 async function thisMonth(page: Page): Promise<number> {
-  return page.evaluate(() => new Date().getMonth());
+  return page.evaluate(
+    () =>
+      Number(new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Jakarta", month: "numeric" }).format()) - 1,
+  );
 }
 
 async function openOwnKpi(page: Page): Promise<void> {

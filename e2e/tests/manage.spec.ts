@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
 import { queueScan, screenshot, signIn } from "./support/app.ts";
-import { companyYear } from "./support/companyDay.ts";
 import { goBack, openDashboard, shown, takeVoucher, tapNotificationFor } from "./support/manage.ts";
 import { installNotificationTray } from "./support/personal.ts";
 import { account } from "./support/system.ts";
@@ -122,13 +121,16 @@ test("an approver opens every card's list and sets one member's leave quota, the
   await expect(card(page, "leaveQuotaCard").getByTestId("cardValue")).toHaveText("12 hari");
   await screenshot(page, "manage-dashboard");
 
+  // The filter offers the years up to the company's: at 01:00 on 1 January in Jakarta, still 31 December in
+  // UTC, that is already 2027.
+  await page.clock.setFixedTime(new Date("2026-12-31T18:00:00Z"));
   await card(page, "projectCard").click();
   const filter = page.getByTestId("projectFilter");
   await expect(filter.getByText("Pilih Tahun dan Client Project")).toBeVisible();
   await filter.getByTestId("filterYear").click();
   const years = await page.getByRole("option").allTextContents();
   expect(years[0]).toBe("Semua Tahun");
-  expect(years.at(-1)).toBe(String(companyYear()));
+  expect(years.at(-1)).toBe("2027");
   await page.getByRole("option", { name: "Semua Tahun" }).click();
   await filter.getByTestId("filterClient").click();
   await expect(page.getByRole("option", { name: "Semua Client" })).toHaveCount(1);

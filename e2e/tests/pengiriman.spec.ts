@@ -122,9 +122,15 @@ test.describe("deliveries", () => {
     await admin.clock.runFor(1000);
     const before = await courierMarker.boundingBox();
     const destinationBefore = await destination.boundingBox();
+    const reloaded = admin
+      .waitForRequest((request) => request.url().includes("/manage/sales_ontrack"), { timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await moveTo(phone, -6.199, 106.836);
     await expect.poll(() => reportedPosition(phone, courier.nip)).toEqual([-6.199, 106.836]);
-    await admin.waitForTimeout(500);
+    expect(await reloaded).toBe(false);
     expect(await courierMarker.boundingBox()).toEqual(before);
 
     await admin.clock.runFor(3000);

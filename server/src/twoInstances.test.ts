@@ -175,7 +175,8 @@ describe.skipIf(!onPostgres)("two instances on one database", () => {
       ),
     );
     expect(claims.filter((reply) => succeeded(reply.text))).toHaveLength(1);
-    const rows = await a.db.selectFrom("vouchers").select("state").execute();
+    // Of today's vouchers (the demo's history has those of the days before), exactly this one.
+    const rows = await a.db.selectFrom("vouchers").select("state").where("day", "=", "2026-03-10").execute();
     expect(rows).toHaveLength(1);
     expect(rows[0]?.state).not.toBeNull();
   });

@@ -77,6 +77,16 @@ function plainAppBuild() {
   expect(build.status).toBe(0);
 }
 
+/** Asks the server to mail a sign-in code to that address; answers the status. */
+async function askSignIn(serverAddress: string, email: string): Promise<number> {
+  const reply = await fetch(`${serverAddress}/api-v2/user/login/email`, {
+    method: "POST",
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    body: JSON.stringify({ email }),
+  });
+  return reply.status;
+}
+
 function stopWithCtrlC(started: Started): Promise<number | null> {
   process.kill(-(started.child.pid as number), "SIGINT");
   return started.exited;
@@ -102,8 +112,10 @@ describe("npm start", () => {
     expect(first.output()).toContain("issued all day in this demo (VOUCHER_HOURS=00:00-24:00)");
     const demo = readFileSync(join(dataDir, "demo.json"), "utf8");
 
-    const answer = await fetch(`http://127.0.0.1:${server}/api-v2/`);
-    expect(answer.status).toBeGreaterThanOrEqual(200);
+    // The server answers for the demo's accounts, and refuses an address it has no route for (which it logs).
+    const [anAccount, another] = (JSON.parse(demo) as { accounts: { email: string }[] }).accounts;
+    expect(await askSignIn(`http://127.0.0.1:${server}`, anAccount?.email ?? "")).toBe(200);
+    expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBe(404);
     // The request went to the log file, not to the terminal.
     await expect.poll(() => readFileSync(join(dataDir, "server.log"), "utf8")).toContain('"url":"/api-v2/"');
     expect(first.output()).not.toContain("incoming request");
@@ -151,7 +163,7 @@ describe("npm start", () => {
     expect(readFileSync(join(dataDir, "demo.json"), "utf8")).toBe(demo);
     const keptAccount = JSON.parse(readFileSync(join(dataDir, "push-demo-account.json"), "utf8"));
     expect(keptAccount.private_key_id).toBe(pushAccount.private_key_id);
-    expect((await fetch(`http://127.0.0.1:${server}/api-v2/`)).status).toBeGreaterThanOrEqual(200);
+    expect(await askSignIn(`http://127.0.0.1:${server}`, another?.email ?? "")).toBe(200);
     expect(await stopWithCtrlC(second)).toBe(0);
 
     plainAppBuild();

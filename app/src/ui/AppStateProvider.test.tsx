@@ -12,7 +12,11 @@ const renders = { listening: 0, handle: 0 };
 function Greeting() {
   const state = useAppState();
   renders.listening += 1;
-  return <p>Hi, {state.dataName ?? "NULL"}</p>;
+  return (
+    <p>
+      Hi, {state.dataName ?? "NULL"} ({state.dataMember?.nama})
+    </p>
+  );
 }
 
 function Handler() {
@@ -33,18 +37,22 @@ describe("AppStateProvider", () => {
         </AppStateProvider>
       </StrictMode>,
     );
-    expect(screen.getByText("Hi, NULL")).toBeTruthy();
+    expect(screen.getByText("Hi, NULL (Sari)")).toBeTruthy();
     const before = { ...renders };
     act(() => {
       state.dataName = "Sari";
       state.notifyListeners();
     });
-    expect(screen.getByText("Hi, Sari")).toBeTruthy();
+    expect(screen.getByText("Hi, Sari (Sari)")).toBeTruthy();
+    const afterName = renders.listening;
+    expect(afterName).toBeGreaterThan(before.listening);
+    // The same record, changed in place: the notification alone must redraw it.
     act(() => {
       if (state.dataMember) state.dataMember.nama = "Sari Dewi";
       state.notifyListeners();
     });
-    expect(renders.listening - before.listening).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText("Hi, Sari (Sari Dewi)")).toBeTruthy();
+    expect(renders.listening).toBeGreaterThan(afterName);
     expect(renders.handle).toBe(before.handle);
   });
 });

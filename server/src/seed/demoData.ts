@@ -44,14 +44,37 @@ export interface DemoData {
   employees: DemoEmployee[];
   kpiIndicators: { name: string; weight: number }[];
   announcements: { title: string; body: string; publishedAt: string; authorNip: string }[];
-  deliveries: { courierNip: string; name: string; address: string; latitude: number; longitude: number }[];
+  deliveries: DemoDelivery[];
   clients: string[];
   projects: { name: string; year: number; client: string; categories: { name: string; budget: number }[] }[];
   fundSources: { name: string; balance: number }[];
+  /** The moment of the seed, "yyyy-MM-dd HH:mm:ss": no step of the demo's requests comes after it. */
+  seededAt: string;
   /** When the fund sources got their opening balances: "yyyy-MM-dd HH:mm:ss". */
   fundSourcesOpenedAt: string;
   submissions: DemoSubmission[];
   leaveRequests: DemoLeave[];
+  /** Last year's leave, decided then; the quotas were set to the year's days again at the new year. */
+  lastYearsLeave: DemoLeave[];
+  history: DemoHistory;
+}
+
+export interface DemoDelivery {
+  courierNip: string;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  /** When the courier set off, for a delivery under way; none for one still waiting. */
+  startedAt?: string;
+}
+
+/** What the demo accounts did on the last working days, and their KPI of this month and the last. */
+export interface DemoHistory {
+  /** The last working days (Monday to Friday) before today, "yyyy-MM-dd", newest first. */
+  workingDays: string[];
+  office: { latitude: number; longitude: number };
+  kpiPeriods: { year: number; month: number; ratedAt: string }[];
 }
 
 /** How far along its chain a demo submission is. */
@@ -109,6 +132,37 @@ export class DemoCalendar {
     return `${this.day(offset)} ${time}`;
   }
 
+  /** The `count` working days (Monday to Friday) before today, newest first. */
+  workingDaysBefore(count: number): string[] {
+    const days: string[] = [];
+    for (let day = this.today - 1; days.length < count; day--) {
+      // Day 0, 1 January 1970, was a Thursday.
+      const weekday = (day + 4) % 7;
+      if (weekday !== 0 && weekday !== 6) days.push(dayText(day));
+    }
+    return days;
+  }
+
+  /** The day `daysBefore` days before 1 January of this year: a day of last year. */
+  lastYear(daysBefore: number): string {
+    return dayText(this.firstOfYear - daysBefore);
+  }
+
+  /** This month and the one before it, each with a moment of it up to today. */
+  kpiPeriods(): DemoHistory["kpiPeriods"] {
+    const month = Number(dayText(this.today).slice(5, 7));
+    const firstOfMonth = dayNumber(`${dayText(this.today).slice(0, 7)}-01`) ?? this.today;
+    const lastMonth = dayText(firstOfMonth - 1);
+    return [
+      { year: this.year, month, ratedAt: this.stamp(0, "00:00:00") },
+      {
+        year: Number(lastMonth.slice(0, 4)),
+        month: Number(lastMonth.slice(5, 7)),
+        ratedAt: `${lastMonth} 16:00:00`,
+      },
+    ];
+  }
+
   /** The day `offset` days before today, but no earlier than 1 January of this year. */
   pastDayThisYear(offset: number): string {
     return dayText(Math.max(this.today - offset, this.firstOfYear));
@@ -139,9 +193,9 @@ function person(
   return { role, nip, name, email, gender, phone, address: "Jakarta", division, level, headsDivision };
 }
 
-/** The demo company as seeded on the company's day `today` ("yyyy-MM-dd"). */
-export function demoData(settings: Settings, today: string): DemoData {
-  const calendar = new DemoCalendar(today);
+/** The demo company as seeded at `now`, the company's "yyyy-MM-dd HH:mm:ss". */
+export function demoData(settings: Settings, now: string): DemoData {
+  const calendar = new DemoCalendar(now.slice(0, 10));
   const year = calendar.year;
   const [admin1, admin2] = settings.adminNips;
   const hrd = settings.kpiDivisionCode;
@@ -212,6 +266,7 @@ export function demoData(settings: Settings, today: string): DemoData {
         address: "Jl. Tanah Abang II No. 8, Jakarta Pusat",
         latitude: -6.1752,
         longitude: 106.8178,
+        startedAt: calendar.stamp(-1, "15:30:00"),
       },
     ],
     clients: ["PT Sinar Abadi", "CV Karya Mandiri", "PT Nusantara Digital"],
@@ -260,10 +315,54 @@ export function demoData(settings: Settings, today: string): DemoData {
       { name: "Rekening Operasional", balance: 250_000_000 },
       { name: "Rekening Proyek", balance: 500_000_000 },
     ],
-    fundSourcesOpenedAt: calendar.stamp(-67, "08:00:00"),
-    submissions: demoSubmissions(calendar),
+    seededAt: now,
+    fundSourcesOpenedAt: `${calendar.lastYear(90)} 08:00:00`,
+    submissions: [...lastYearsSubmissions(calendar), ...demoSubmissions(calendar)],
     leaveRequests: demoLeave(calendar, courier),
+    lastYearsLeave: [
+      {
+        nip: "100023",
+        reason: "Pulang kampung",
+        start: calendar.lastYear(60),
+        back: calendar.lastYear(57),
+        filedAt: `${calendar.lastYear(75)} 09:00:00`,
+        decision: { status: "approved", at: `${calendar.lastYear(74)} 10:00:00` },
+      },
+    ],
+    history: {
+      workingDays: calendar.workingDaysBefore(5),
+      office: { latitude: settings.offices[0].latitude, longitude: settings.offices[0].longitude },
+      kpiPeriods: calendar.kpiPeriods(),
+    },
   };
+}
+
+/** Two submissions on last year's project, filed late last year: one approved and charged, one rejected. */
+function lastYearsSubmissions(calendar: DemoCalendar): DemoSubmission[] {
+  const network = "Instalasi Jaringan Kantor";
+  return [
+    {
+      applicantNip: "100021",
+      project: network,
+      filedOn: calendar.lastYear(45),
+      work: "Kabel jaringan lantai dua",
+      priority: 1,
+      items: [{ description: "Kabel UTP dua gulung", poNumber: "PO-NET-041", amount: 3_200_000 }],
+      stage: "approved",
+      charge: { fundSource: "Rekening Proyek", category: "Perangkat" },
+    },
+    {
+      applicantNip: "100022",
+      project: network,
+      filedOn: calendar.lastYear(38),
+      work: "Taksi ke kantor klien",
+      priority: 0,
+      items: [{ description: "Taksi pulang pergi", poNumber: null, amount: 450_000 }],
+      stage: "rejected",
+      charge: { fundSource: "Kas Kantor", category: "Transportasi" },
+      reason: "Gunakan mobil kantor",
+    },
+  ];
 }
 
 /** This year's leave: one approved, one rejected, one waiting; all filed weeks ago and decided soon after. */

@@ -9,6 +9,7 @@ import type { Settings } from "../settings.ts";
 import { type Clock, CompanyClock, systemClock } from "../time/CompanyClock.ts";
 import { type DemoData, demoData } from "./demoData.ts";
 import { idOf } from "./idOf.ts";
+import { seedHistory } from "./seedHistory.ts";
 import { seedRequests } from "./seedRequests.ts";
 
 type SeedStep = (trx: Trx, data: DemoData, ids: Map<string, number>) => Promise<void>;
@@ -58,14 +59,14 @@ const SEED_STEPS: SeedStep[] = [
   },
   async function deliveries(trx, data, ids) {
     for (const d of data.deliveries) {
-      const { courierNip, ...place } = d;
+      const { courierNip, startedAt, ...place } = d;
       await trx
         .insertInto("deliveries")
         .values({
           ...place,
           courier_id: idOf(ids, courierNip),
-          status: 0,
-          started_at: null,
+          status: startedAt === undefined ? 0 : 1,
+          started_at: startedAt ?? null,
           finished_at: null,
         })
         .execute();
@@ -89,6 +90,7 @@ const SEED_STEPS: SeedStep[] = [
     await trx.insertInto("fund_sources").values(data.fundSources).execute();
   },
   seedRequests,
+  seedHistory,
 ];
 
 export interface DemoAccount {
@@ -116,7 +118,7 @@ export async function seedDatabase(
   settings: Settings,
   clock: Clock = systemClock,
 ): Promise<boolean> {
-  const data = demoData(settings, new CompanyClock(clock, settings.timeZone).local().day);
+  const data = demoData(settings, new CompanyClock(clock, settings.timeZone).stamp());
   const existing = await db.selectFrom("employees").select("id").limit(1).executeTakeFirst();
   if (!existing) {
     await db.transaction().execute(async (trx) => {

@@ -1,5 +1,6 @@
 // The demo's requests and money, made through the same steps as the calls: the fund sources' opening balances in
-// their history, a submission at every stage of its chain (the approved one charged), and leave requests.
+// their history, a submission at every stage of its chain (the approved ones charged), and leave requests of
+// last year and of this one.
 
 import { recordBalanceChange } from "../areas/budgets/ledger.ts";
 import {
@@ -21,7 +22,7 @@ import { selectSubmissions } from "../areas/submissions/submissionRecords.ts";
 import type { Trx } from "../db/transact.ts";
 import type { Outcome } from "../http/Outcome.ts";
 import { dayNumber } from "../time/calendarDays.ts";
-import type { DemoData, DemoEmployee, DemoStage, DemoSubmission } from "./demoData.ts";
+import type { DemoData, DemoEmployee, DemoLeave, DemoStage, DemoSubmission } from "./demoData.ts";
 import { idOf } from "./idOf.ts";
 
 const STAGE_ORDER: DemoStage[] = ["filed", "divisionVerified", "gaVerified", "approved"];
@@ -42,21 +43,31 @@ export async function seedRequests(trx: Trx, data: DemoData, ids: Map<string, nu
     });
   }
   for (const submission of data.submissions) await seedSubmission(trx, data, ids, submission);
-  for (const leave of data.leaveRequests) {
-    const employeeId = idOf(ids, leave.nip);
-    const days = (dayNumber(leave.back) ?? 0) - (dayNumber(leave.start) ?? 0);
-    const id = await fileLeave(
-      trx,
-      employeeId,
-      leave.reason,
-      { start: leave.start, back: leave.back, days },
-      leave.filedAt,
-    );
-    if (leave.decision) {
-      const approver = actorOf(data, ids, (e) => e.level === 0, leave.decision.at);
-      const status = leave.decision.status === "approved" ? LEAVE_APPROVED : LEAVE_REJECTED;
-      must(await decideLeave(trx, { id, employee_id: employeeId, days }, status, approver));
-    }
+  for (const leave of data.lastYearsLeave) await seedLeave(trx, data, ids, leave);
+  // The new year's quotas: everyone has the year's days again.
+  await trx.updateTable("employees").set({ leave_days_left: 12 }).execute();
+  for (const leave of data.leaveRequests) await seedLeave(trx, data, ids, leave);
+}
+
+async function seedLeave(
+  trx: Trx,
+  data: DemoData,
+  ids: Map<string, number>,
+  leave: DemoLeave,
+): Promise<void> {
+  const employeeId = idOf(ids, leave.nip);
+  const days = (dayNumber(leave.back) ?? 0) - (dayNumber(leave.start) ?? 0);
+  const id = await fileLeave(
+    trx,
+    employeeId,
+    leave.reason,
+    { start: leave.start, back: leave.back, days },
+    leave.filedAt,
+  );
+  if (leave.decision) {
+    const approver = actorOf(data, ids, (e) => e.level === 0, leave.decision.at);
+    const status = leave.decision.status === "approved" ? LEAVE_APPROVED : LEAVE_REJECTED;
+    must(await decideLeave(trx, { id, employee_id: employeeId, days }, status, approver));
   }
 }
 
@@ -82,11 +93,12 @@ async function seedSubmission(
     priority: demo.priority,
     projectId: project.id,
     items: demo.items,
-    filedAt: `${demo.filedOn} 09:00:00`,
+    filedAt: notAfter(`${demo.filedOn} 09:00:00`, data.seededAt),
   });
   const reached = demo.stage === "rejected" ? STAGE_ORDER.length - 1 : STAGE_ORDER.indexOf(demo.stage);
   const row = () => selectSubmissions(trx).where("s.number", "=", number).executeTakeFirstOrThrow();
-  const at = (time: string) => `${demo.filedOn} ${time}`;
+  // A submission of the seed's own day took its steps no later than the seed.
+  const at = (time: string) => notAfter(`${demo.filedOn} ${time}`, data.seededAt);
   if (reached >= 1) {
     const head = actorOf(
       data,
@@ -132,6 +144,11 @@ function actorOf(
   const employee = data.employees.find(pick);
   if (!employee) throw new Error("the demo company lacks someone to take a step");
   return { employeeId: idOf(ids, employee.nip), divisionCode: employee.division, at };
+}
+
+/** The earlier of two "yyyy-MM-dd HH:mm:ss" moments (the form sorts as text). */
+function notAfter(stamp: string, latest: string): string {
+  return stamp < latest ? stamp : latest;
 }
 
 function must(outcome: Outcome<unknown>): void {

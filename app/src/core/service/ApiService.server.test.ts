@@ -110,7 +110,13 @@ describe("ApiService against the application server", () => {
       new MapPosition(-6.1862, 106.8341),
     );
     const tracked = await api.dashboardPengirimanService(admin.token);
-    expect(tracked?.data?.map((d) => [d.idTujuan, d.salesLatitude])).toEqual([[id, -6.1862]]);
+    // The demo's own delivery under way since the day before, then the one just started.
+    const underWay = list?.data?.find((d) => d.namaTujuan === "Warung Bu Tini");
+    expect(underWay?.status).toBe(1);
+    expect(tracked?.data?.map((d) => [d.idTujuan, d.salesLatitude])).toEqual([
+      [underWay?.idTujuan, -6.1862],
+      [id, -6.1862],
+    ]);
     expect((await api.pengirimanUpdateStatusService(id, 2, courier.token))?.data?.[0]?.status).toBe(2);
   });
 
@@ -138,7 +144,8 @@ describe("ApiService against the application server", () => {
     const idKeyP = rows?.data?.[1]?.id_key_p ?? 0;
     const after = await api.postUserKPI(nip, 3, idKeyP, 80, editor.token);
     expect(after?.data?.[1]?.score).toBe(80);
-    expect(await api.getUserKPIScore(nip, 3, editor.token)).toBe(32);
+    // The demo's scores of the month (76, 87, 72, 83) with the second one now 80.
+    expect(await api.getUserKPIScore(nip, 3, editor.token)).toBe(78);
   });
 
   it("gives administrators today's attendance and the members with their scores", async () => {
@@ -146,7 +153,7 @@ describe("ApiService against the application server", () => {
     const attendance = await api.gettingListAttendanceUserService(admin.token);
     expect(attendance?.data?.map((row) => row.nip)).toEqual([server.account("employee").nip]);
     const members = await api.gettingListMemberUserService(admin.token);
-    expect(members?.data?.find((m) => m.nip === server.account("courier").nip)?.score).toBe(32);
+    expect(members?.data?.find((m) => m.nip === server.account("courier").nip)?.score).toBe(78);
     const employee = await signIn("employee");
     expect((await api.gettingListMemberUserService(employee.token))?.success).toBe(false);
   });

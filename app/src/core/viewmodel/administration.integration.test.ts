@@ -179,7 +179,9 @@ describe("deliveries", () => {
     const started = await courier.state.doPengirimanUpdateStatus(context, id, 1);
     expect(started).toMatchObject({ idTujuan: id, status: 1 });
     await admin.state.doDashboardPengirimanList(context);
-    expect(admin.state.dataListPengirimanDashboard?.data?.map((d) => d.idTujuan)).toEqual([id]);
+    // The demo's own delivery under way since the day before, then the one just started.
+    const underWay = list.find((d) => d.namaTujuan === "Warung Bu Tini")?.idTujuan;
+    expect(admin.state.dataListPengirimanDashboard?.data?.map((d) => d.idTujuan)).toEqual([underWay, id]);
 
     const far = new MapPosition(-6.3, 106.9);
     expect(await courier.state.doUserUpdateLocation(context, far)).toBe(true);

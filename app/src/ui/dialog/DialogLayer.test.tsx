@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
-  alertColors,
   showConfirmationDialog,
   showErrorAlert,
   showNotificationLogout,
@@ -74,7 +73,6 @@ describe("alerts", () => {
     const yes = screen.getByRole("button", { name: "Sudah" });
     const no = screen.getByRole("button", { name: "Belum" });
     // The alerts' green rgb(0, 179, 134) in its own hue, dark enough for white text.
-    expect(alertColors.yes).toBe("rgb(0, 179, 134)");
     expect(getComputedStyle(yes).backgroundColor).toBe("rgb(0, 133, 100)");
     expect(getComputedStyle(no).color).toBe("rgb(255, 255, 255)");
   });

@@ -15,8 +15,10 @@ import { StackNavigator } from "../navigation/StackNavigator.ts";
 import { useScreenContext } from "../navigation/useScreenContext.ts";
 import { theme } from "../theme.ts";
 
-// Controls carry their fixed identifying keys as data-key, and tests find them by those.
-configure({ testIdAttribute: "data-key" });
+// Controls carry their fixed identifying keys as data-key, and tests find them by those. Waits for what a screen
+// shows get 5 s rather than 1 s: the whole suite runs many test files at once, and a screen that answers in time
+// on an idle machine may take longer than a second then.
+configure({ testIdAttribute: "data-key", asyncUtilTimeout: 5_000 });
 
 export interface Frame extends RenderResult {
   /** The context a screen of this frame hands to operations and flows. */

@@ -1,20 +1,16 @@
-/**
- * Every icon of the app, as a code point of the self-hosted Material Icons font. The design names a few glyphs
- * by their code points in a solid icon font that the app does not ship; each of those is noted next to the
- * Material glyph of the same meaning that stands in for it.
- */
+/** Every icon of the app, as a code point of the self-hosted Material Icons font, named by what it shows. */
 export const Glyph = {
-  /** Onboarding "Mulai" (design glyph 0xF35A). */
+  /** Onboarding "Mulai". */
   arrowCircleRight: 0xeaaa,
-  /** "Login" and the check-in knob (design glyph 0xF2F6). */
+  /** "Login" and the check-in knob. */
   login: 0xea77,
-  /** The check-out knob (design glyph 0xF2F5). */
+  /** The check-out knob. */
   logout: 0xe9ba,
-  /** "Sign Up" (design glyph 0xF055). */
+  /** "Sign Up". */
   addCircle: 0xe147,
-  /** "Verifikasi" (design glyph 0xF00C). */
+  /** "Verifikasi". */
   check: 0xe5ca,
-  /** The voucher ticket (design glyph 0xF3FF). */
+  /** The voucher ticket. */
   ticket: 0xe638,
   checkCircle: 0xe86c,
   email: 0xe0be,
@@ -46,7 +42,7 @@ export const Glyph = {
   event: 0xe878,
   group: 0xe7ef,
   attachMoney: 0xe227,
-  /** "Pilih Sumber Dana" and the fund source's name field (design glyph 0xF555, a wallet). */
+  /** "Pilih Sumber Dana" and the fund source's name field (a wallet). */
   wallet: 0xe850,
   dateRange: 0xe916,
   redeem: 0xe8b1,
@@ -54,11 +50,11 @@ export const Glyph = {
   place: 0xe55f,
   watch: 0xe334,
   timer: 0xe425,
-  /** "Pilih Kategori Anggaran" (design glyph 0xF15B, a file). */
+  /** "Pilih Kategori Anggaran" (a file). */
   file: 0xe24d,
   home: 0xe88a,
   qrCode: 0xef6b,
-  /** The profile's attendance tab (design glyph 0xF2B9). */
+  /** The profile's attendance tab. */
   contacts: 0xe0ba,
 } as const;
 

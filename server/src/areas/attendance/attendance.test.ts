@@ -53,6 +53,12 @@ describe("attendance", () => {
     expect(all.data?.map((row) => [row.waktu, row.jamMasuk, row.jamKeluar])).toEqual([
       ["2026-03-11", "08:30:00", undefined],
       ["2026-03-10", "12:00:00", "20:00:00"],
+      // The demo's own days at the office, the working days before the seed.
+      ...["2026-03-09", "2026-03-06", "2026-03-05", "2026-03-04", "2026-03-03"].map((day) => [
+        day,
+        "07:20:00",
+        "17:20:00",
+      ]),
     ]);
     const today = logAbsensiModelFromJson((await post("absen/log/karyawan", { nip, date: "today" })).text);
     expect(today.data).toHaveLength(1);

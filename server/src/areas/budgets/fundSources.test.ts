@@ -113,7 +113,8 @@ describe("fund sources", () => {
       .where("name", "=", "Rekening Proyek")
       .executeTakeFirstOrThrow();
     expect((await history(`${project.id}/-1`)).map((r) => [r.type, r.nominal, r.saldo])).toEqual([
-      [2, 12_000_000, 488_000_000],
+      [2, 12_000_000, 484_800_000],
+      [2, 3_200_000, 496_800_000],
       [1, 500_000_000, 500_000_000],
     ]);
     const licence = await server.db

@@ -42,13 +42,14 @@ describe("the dashboard", () => {
     expect(await figures()).toEqual({
       absen: "0",
       voucherSaved: "0",
-      voucherUsed: "0",
+      // 13 accounts' vouchers of the 5 working days before the seed, all of this month.
+      voucherUsed: "65",
       member: "14",
       makanTotal: "0",
       kirimTotal: "3",
       projekTotal: "4",
       sumberDanaTotal: "3",
-      saldoTotal: "788000000",
+      saldoTotal: "784800000",
     });
   });
 
@@ -60,11 +61,12 @@ describe("the dashboard", () => {
     await voucher("v-today-used", "2026-03-10", "used", false);
     await voucher("v-month-used", "2026-03-02", "used", false);
     await voucher("v-last-month", "2026-02-27", "used", false);
-    await voucher("v-saved", "2026-03-03", "saved", false);
-    await voucher("v-paid", "2026-03-04", "saved", true);
+    // A weekend's two days, on which the demo's history has no voucher.
+    await voucher("v-saved", "2026-03-07", "saved", false);
+    await voucher("v-paid", "2026-03-08", "saved", true);
     expect(await figures()).toMatchObject({
       absen: "1",
-      voucherUsed: "2",
+      voucherUsed: "67",
       voucherSaved: "1",
       makanTotal: "1",
     });
@@ -73,6 +75,6 @@ describe("the dashboard", () => {
   it("follows the fund sources' balances", async () => {
     const token = await server.tokenOf("final-approver");
     await server.call("POST", "sumber_dana", { token, body: '{"nama_sumber":"Kas Baru","saldo":12000000}' });
-    expect(await figures()).toMatchObject({ sumberDanaTotal: "4", saldoTotal: "800000000" });
+    expect(await figures()).toMatchObject({ sumberDanaTotal: "4", saldoTotal: "796800000" });
   });
 });

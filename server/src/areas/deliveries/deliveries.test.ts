@@ -39,7 +39,8 @@ describe("deliveries", () => {
     expect(decoded.data?.map((d) => [d.namaTujuan, d.jarak, d.status])).toEqual([
       ["Toko Maju Jaya", "0 m", 0],
       ["Apotek Sehat Sentosa", "1.1 km", 0],
-      ["Warung Bu Tini", "2.2 km", 0],
+      // Under way since the day before the seed.
+      ["Warung Bu Tini", "2.2 km", 1],
     ]);
     expect(decoded.data?.[0]).toMatchObject({
       nip: courier.nip,
@@ -56,7 +57,7 @@ describe("deliveries", () => {
       .execute();
     const whole = (await list(TOKO)).text;
     expect(whole).toContain('"tujuan_latitude":-6.0,"tujuan_longitude":107.0');
-    expect(whole).toContain('"latitude":-6.0,"longitude":107.0,"status":0');
+    expect(whole).toContain('"latitude":-6.0,"longitude":107.0,"status":1');
   });
 
   it("moves a delivery 0 to 1 to 2 only, finishing only where the courier last reported being near it", async () => {
@@ -74,7 +75,12 @@ describe("deliveries", () => {
     const tracked = listPengirimanModelFromJson(
       (await server.call("GET", "manage/sales_ontrack", { token: await server.tokenOf("admin-1") })).text,
     );
+    const underWay = listPengirimanModelFromJson((await list(TOKO)).text).data?.find(
+      (d) => d.namaTujuan === "Warung Bu Tini",
+    );
     expect(tracked.data?.map((d) => [d.idTujuan, d.salesLatitude, d.salesLongitude, d.jarak])).toEqual([
+      // Moved far off by the test before.
+      [underWay?.idTujuan, -6.1863, 106.8342, "27.7 km"],
       [id, -6.1863, 106.8342, "16 m"],
     ]);
     server.clock.advance(30 * 60_000);
@@ -82,7 +88,7 @@ describe("deliveries", () => {
     expect(finished.success).toBe(true);
     expect(finished.data?.[0]).toMatchObject({ status: 2, startTime: "12:00:00", endTime: "12:30:00" });
     const statuses = listPengirimanModelFromJson((await list(TOKO)).text).data?.map((d) => d.status);
-    expect(statuses).toEqual([0, 0, 2]);
+    expect(statuses).toEqual([0, 1, 2]);
   });
 
   it("lets only the delivery's own courier change its status", async () => {

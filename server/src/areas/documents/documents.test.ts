@@ -50,6 +50,7 @@ async function approvedSubmission(): Promise<string> {
     .selectFrom("submissions")
     .select("number")
     .where("status", "=", 1)
+    .where("work", "=", "Lisensi server pengujian")
     .executeTakeFirstOrThrow();
   return row.number ?? "";
 }

@@ -28,15 +28,16 @@ describe("KPI", () => {
       .set({ weight: 1 })
       .where("name", "=", "Inisiatif")
       .execute();
-    const text = (await server.call("GET", `key_performance?nip=${nip}&bulan=3`, { token: editor })).text;
-    expect(text).toContain('"indikator":"Inisiatif","nip":"100021","bobot":1.0,"bulan":3,"score":0');
+    // January: the demo rates this month and the last, February and March.
+    const text = (await server.call("GET", `key_performance?nip=${nip}&bulan=1`, { token: editor })).text;
+    expect(text).toContain('"indikator":"Inisiatif","nip":"100021","bobot":1.0,"bulan":1,"score":0');
     expect(listKPIModelFromJson(text).data?.map((row) => [row.indikator, row.bobot, row.score])).toEqual([
       ["Kedisiplinan", 0.3, 0],
       ["Kualitas Kerja", 0.4, 0],
       ["Kerja Sama Tim", 0.2, 0],
       ["Inisiatif", 1, 0],
     ]);
-    expect(await score(3)).toBe('{"success":true,"data":0}');
+    expect(await score(1)).toBe('{"success":true,"data":0}');
     await server.db
       .updateTable("kpi_indicators")
       .set({ weight: 0.1 })

@@ -109,7 +109,13 @@ describe("leave requests", () => {
     const everyone = (await listOf("final-approver")).data ?? [];
     const applicants = new Set(everyone.map((c) => c.pengaju?.nip));
     expect(applicants).toEqual(
-      new Set(["100020", "100022", server.account("courier").nip, server.account("employee").nip]),
+      new Set([
+        "100020",
+        "100022",
+        server.account("second-division-head").nip,
+        server.account("courier").nip,
+        server.account("employee").nip,
+      ]),
     );
     expect(
       everyone.find((c) => c.pengaju?.nip === server.account("employee").nip)?.pengaju?.firebase_token,

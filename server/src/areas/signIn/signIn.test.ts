@@ -37,7 +37,8 @@ describe("sign-in", () => {
       kodeDivisi: "HRD",
       level: 2,
       kadiv: 0,
-      score: 0,
+      // The weighted mean of the demo's scores of the month: 95, 80, 91 and 76.
+      score: 86,
       jatahCuti: 12,
     });
     expect(verified.data?.jwtToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);

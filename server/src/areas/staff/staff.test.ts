@@ -71,7 +71,8 @@ describe("staff lists", () => {
       kodeDivisi: "OPS",
       namaDivisi: "Operasional",
       jatahCuti: 12,
-      score: 36,
+      // The demo's scores of the month (88, 73, 84, 95), the second one set to 90 above.
+      score: 89,
     });
     expect(reply.text).not.toContain("push-");
   });
@@ -104,19 +105,17 @@ describe("staff lists", () => {
           .select("id")
           .where("nip", "=", courier())
           .executeTakeFirstOrThrow();
-        const indicator = await server.db
-          .selectFrom("kpi_indicators")
-          .select(["id", "weight"])
-          .orderBy("position")
-          .executeTakeFirstOrThrow();
-        const scored = { employee_id: id, indicator_id: indicator.id, year: 2026, month: 3, score: 100 };
+        // The demo rated every indicator of this month; all of them to 100 makes the score 100.
         await server.db
-          .insertInto("kpi_scores")
-          .values({ ...scored, updated_at: TEST_NOW, updated_by: id })
+          .updateTable("kpi_scores")
+          .set({ score: 100, updated_at: TEST_NOW })
+          .where("employee_id", "=", id)
+          .where("year", "=", 2026)
+          .where("month", "=", 3)
           .execute();
       },
       (members) => members.find((m) => m.nip === courier())?.score,
-      30,
+      100,
     ],
     [
       "an employee's access",

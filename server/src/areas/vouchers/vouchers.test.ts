@@ -116,9 +116,12 @@ describe("vouchers", () => {
       fotoPegawai: undefined,
       voucher: 2,
     });
-    expect((await admin.list("used")).data?.map((row) => [row.nip, row.voucher])).toEqual([
-      [server.account("division-head").nip, 1],
-    ]);
+    // Every account used the vouchers of the demo's 5 working days; the division head one more above.
+    const used = new Map((await admin.list("used")).data?.map((row) => [row.nip, row.voucher]));
+    const head = server.account("division-head").nip;
+    expect(used.get(head)).toBe(6);
+    expect(new Set(server.demo.accounts.map((a) => a.nip))).toEqual(new Set(used.keys()));
+    expect([...used].filter(([nip]) => nip !== head).every(([, count]) => count === 5)).toBe(true);
     expect(await admin.redeem(owner.nip)).toBe(true);
     expect(await admin.redeem(owner.nip)).toBe(false);
     expect((await admin.list("saved")).data?.some((row) => row.nip === owner.nip)).toBe(false);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { sampleAnnouncement, sampleMember } from "@zav/contract/fixtures";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { AppState } from "../../../core/viewmodel/AppState.ts";
 import { testAppState } from "../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../testing/renderInFrame.tsx";
@@ -34,6 +34,21 @@ describe("the home screen", () => {
   ])("level $level with number $nip has the cards $cards", ({ level, nip, cards }) => {
     home({ dataLevelUser: level, dataNip: nip });
     expect(menu()).toEqual(cards);
+  });
+
+  it("opens the submissions with the lists of the company's year", async () => {
+    // 31 December 10:00 on a phone in Los Angeles: already 1 January 2027 in the company's zone.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { state, api } = testAppState();
+    Object.assign(state, { dataNip: "100021", dataJwtToken: "jwt" });
+    const frame = renderInFrame(state, <HomeScreen />);
+    fireEvent.click(within(screen.getByTestId("menuGrid")).getByRole("button", { name: /Pengajuan/ }));
+    await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("submissionView"));
+    expect(api.argsOf("projectListService")).toEqual([[2027, undefined, "jwt"]]);
+    expect(api.argsOf("submissionListService")).toEqual([["100021", 2027, -1, -1, "jwt"]]);
   });
 
   it.each([

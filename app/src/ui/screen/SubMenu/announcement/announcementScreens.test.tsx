@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { Announcement } from "@zav/contract";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { pushClickAction } from "../../../../core/viewmodel/push/pushData.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { AnnouncementAddScreen } from "./AnnouncementAddScreen.tsx";
@@ -105,7 +106,8 @@ describe("the announcement form", () => {
     const frame = renderInFrame(test.state, <AnnouncementAddScreen />);
     const type = (key: string, text: string) =>
       fireEvent.change(screen.getByTestId(key), { target: { value: text } });
-    return { ...test, frame, type };
+    const send = vi.spyOn(test.state, "sendFirebaseMessage").mockResolvedValue("sent");
+    return { ...test, frame, type, send };
   }
 
   it.each([
@@ -126,15 +128,28 @@ describe("the announcement form", () => {
     ]);
   });
 
-  it("sends the texts as typed, blanks kept, with the time the form opened and the author's number", async () => {
-    const { api, type } = form();
+  it("sends the texts as typed, blanks kept, with the company's time the form opened and the author's number", async () => {
+    // 31 December 10:00 on a phone in Los Angeles: 1 January 01:00 in the company's zone.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+    const { api, type, send } = form();
+    vi.setSystemTime(new Date("2026-12-31T18:05:00Z"));
     type("announcementTitle", " Rapat");
     type("announcementBody", "Jam 10 ");
     fireEvent.click(screen.getByTestId("submitButton"));
+    vi.useRealTimers();
     await waitFor(() => expect(api.argsOf("announcementService")).toHaveLength(1));
     const [sent, token] = api.argsOf("announcementService")[0] as [Announcement, string];
-    expect(sent).toMatchObject({ judul: " Rapat", isi: "Jam 10 ", nip: "100001" });
-    expect(sent.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const published = { judul: " Rapat", isi: "Jam 10 ", date: "2027-01-01 01:00:00", nip: "100001" };
+    expect(sent).toEqual(published);
     expect(token).toBe("token");
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    const [topic, title, body, data] = send.mock.calls[0] ?? [];
+    expect([topic, title, body]).toEqual(["zavAnnouncementTopic-v2", "Rina:  Rapat", "Jam 10 "]);
+    // The record travels as its JSON text.
+    expect({ ...data, announcement: JSON.parse(data?.announcement ?? "null") }).toEqual({
+      click_action: pushClickAction,
+      screen: "announcementView",
+      announcement: { id_pengumuman: null, oleh: null, ...published },
+    });
   });
 });

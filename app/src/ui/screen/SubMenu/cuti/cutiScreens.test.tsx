@@ -97,9 +97,9 @@ describe("the leave list", () => {
 });
 
 describe("the leave form", () => {
-  function form(quota = 12) {
+  function form(quota = 12, openedAt = "2025-03-01T15:00:00+07:00") {
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2025-03-01T15:00:00+07:00"));
+    vi.setSystemTime(new Date(openedAt));
     const test = testAppState({ replies: { cutiService: { success: true } } });
     Object.assign(test.state, {
       dataNip: "100021",
@@ -146,6 +146,17 @@ describe("the leave form", () => {
       expect(frame.recording.events).toEqual(["warning WARNING: Pilih dulu tanggal mulai cuti"]),
     );
     expect(screen.queryByTestId("datePicker")).toBeNull();
+  });
+
+  it("opened at 1 January 01:00 in the company (31 December on the phone) offers a start 3 to 9 days on", async () => {
+    form(12, "2026-12-31T18:00:00Z");
+    fireEvent.click(screen.getByTestId("cutiStart"));
+    const picker = await screen.findByTestId("datePicker", {}, slow);
+    const pickable = within(picker)
+      .getAllByRole("gridcell")
+      .filter((day) => day.tagName === "BUTTON" && !(day as HTMLButtonElement).disabled)
+      .map((day) => Number(day.textContent));
+    expect(pickable).toEqual([4, 5, 6, 7, 8, 9, 10]);
   });
 
   it("fills the fields from the pickers, counts the days and files dates as yyyy-MM-dd", async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { KPIData, ListKPIModel } from "@zav/contract";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
 import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
@@ -9,7 +9,15 @@ import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { KPIScreen } from "./KPIScreen.tsx";
 import { monthNames } from "./kpiValue.ts";
 
-afterEach(cleanup);
+// 31 December 10:00 on a phone in Los Angeles, where the tests run: already January in the company's zone,
+// whose month the screen starts on.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const member = { nip: "100021", nama: "Dewi Anggraini" };
 const indicators: KPIData[] = [
@@ -24,8 +32,8 @@ function kpi(fields: Partial<AppState>, replies = {}) {
   return { ...test, frame: renderInFrame(test.state, <KPIScreen member={member} />) };
 }
 
-// A month other than this one, so that choosing it is a change in January too.
-const otherMonth = currentMonth() === 1 ? 2 : 1;
+// A month other than this one, so that choosing it is a change.
+const otherMonth = 2;
 const otherMonthName = monthNames[otherMonth - 1] ?? "";
 
 /** Taps the drop-down field, then its option, as a user picks. */
@@ -80,7 +88,7 @@ describe("the KPI screen", () => {
 
   it("starts on this month; choosing another loads it for the shown member", async () => {
     const { api } = kpi({});
-    expect(shownChoice("kpiMonth")).toBe(monthNames[currentMonth() - 1]);
+    expect(shownChoice("kpiMonth")).toBe("Januari");
     choose("kpiMonth", otherMonthName);
     expect(shownChoice("kpiMonth")).toBe(otherMonthName);
     await waitFor(() => expect(api.argsOf("getUserKPIScore")).toEqual([["100021", otherMonth, "jwt"]]));

@@ -6,7 +6,6 @@ import { type TestAppStateOptions, testAppState } from "../../../../core/viewmod
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { ManageDetailSumberDanaDetailScreen } from "./ManageDetailSumberDanaDetailScreen.tsx";
 import { ManageDetailSumberDanaScreen } from "./ManageDetailSumberDanaScreen.tsx";
-import { incomeColor, spendingColor } from "./transactionHistory.ts";
 
 afterEach(cleanup);
 
@@ -63,7 +62,8 @@ describe("the fund-source detail", () => {
       "Pengajuan Pembelian kabel oleh Budi Santoso untuk projek Instalasi Jaringan Kantor Cabang",
     ]);
     const colours = screen.getAllByTestId("historyAmount").map((amount) => getComputedStyle(amount).color);
-    expect(colours).toEqual([hexToRgb(incomeColor), hexToRgb(spendingColor)]);
+    // The opening balance in green, the charge in red.
+    expect(colours).toEqual(["rgb(46, 125, 50)", "rgb(198, 40, 40)"]);
   });
 
   it.each([
@@ -112,8 +112,3 @@ describe("the fund-source detail", () => {
     expect(screen.getByText("Data tidak ditemukan")).toBeDefined();
   });
 });
-
-function hexToRgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

@@ -223,12 +223,13 @@ describe("the project filter", () => {
   it.each([
     { year: "Semua Tahun", client: "Semua Client", tahun: -1, chosen: semuaClient },
     { year: "2023", client: "PT Sinar Abadi", tahun: 2023, chosen: sinar },
-    { year: undefined, client: undefined, tahun: 2026, chosen: semuaClient },
+    { year: undefined, client: undefined, tahun: 2027, chosen: semuaClient },
   ])(
     "PILIH with $year and $client loads and opens the projects of $tahun",
     async ({ year, client, tahun, chosen }) => {
+      // 31 December 10:00 on a phone in Los Angeles: already 1 January 2027 in the company's zone.
       vi.useFakeTimers({ toFake: ["Date"] });
-      vi.setSystemTime(new Date("2026-12-26T10:00:00+07:00"));
+      vi.setSystemTime(new Date("2026-12-31T18:00:00Z"));
       const { state, api, frame } = dashboard({
         replies: { clientListService: { success: true, data: [sinar] } },
       });

@@ -85,8 +85,9 @@ describe("the staff lists", () => {
   );
 
   it("opens a member's KPI of this month after starting both loads, and loads the members once it closes", async () => {
+    // 31 December 10:00 on a phone in Los Angeles: already January in the company's zone.
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2026-12-26T10:00:00+07:00"));
+    vi.setSystemTime(new Date("2026-12-31T18:00:00Z"));
     const { state, api } = held();
     state.detailTitle = "Anggota";
     const frame = renderInFrame(state, <ManageDetailMemberScreen />);
@@ -95,8 +96,8 @@ describe("the staff lists", () => {
     fireEvent.click(screen.getByText("Sari"));
     await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("kpiView"));
     expect(frame.navigator.entries.at(-1)?.argument).toBe(sari);
-    expect(api.argsOf("getUserKPIScore")).toEqual([["100030", 12, "token"]]);
-    expect(api.argsOf("getUserKPI")).toEqual([["100030", 12, "token"]]);
+    expect(api.argsOf("getUserKPIScore")).toEqual([["100030", 1, "token"]]);
+    expect(api.argsOf("getUserKPI")).toEqual([["100030", 1, "token"]]);
     expect(api.argsOf("gettingListMemberUserService")).toEqual([]);
     act(() => frame.navigator.pop());
     await waitFor(() => expect(api.argsOf("gettingListMemberUserService")).toHaveLength(1));

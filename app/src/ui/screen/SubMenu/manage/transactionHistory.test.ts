@@ -1,12 +1,11 @@
 import type { RiwayatTransaksi } from "@zav/contract";
 import { sampleRiwayatTransaksi } from "@zav/contract/fixtures";
 import { describe, expect, it } from "vitest";
-import {
-  incomeColor,
-  spendingColor,
-  transactionColor,
-  transactionDescription,
-} from "./transactionHistory.ts";
+import { transactionColor, transactionDescription } from "./transactionHistory.ts";
+
+/** Money in is drawn green, money out red. */
+const green = "#2e7d32";
+const red = "#c62828";
 
 const charge: RiwayatTransaksi = {
   ...sampleRiwayatTransaksi(),
@@ -30,10 +29,10 @@ describe("a history row", () => {
   });
 
   it.each([
-    { type: 1, color: incomeColor },
-    { type: 2, color: spendingColor },
-    { type: 0, color: spendingColor },
-    { type: undefined, color: spendingColor },
+    { type: 1, color: green },
+    { type: 2, color: red },
+    { type: 0, color: red },
+    { type: undefined, color: red },
   ])("of type $type is drawn in $color", ({ type, color }) => {
     expect(transactionColor({ ...charge, type })).toBe(color);
   });

@@ -5,7 +5,7 @@ import { orDash } from "../../../../core/viewmodel/format.ts";
 import { GlyphIcon } from "../../../widget/GlyphIcon.tsx";
 import { underWay } from "./deliveryMap.ts";
 
-/** The colours are ARGB in the design: 0xFFF0F0F0 under way, 0xC8C8FFC8 (translucent light green) finished. */
+/** A delivery under way lies on light grey, a finished one on a translucent light green. */
 const underWayColor = "rgba(240, 240, 240, 1)";
 const finishedColor = "rgba(200, 255, 200, 0.784)";
 

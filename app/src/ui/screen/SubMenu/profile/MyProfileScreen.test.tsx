@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { Absensi, Voucher } from "@zav/contract";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { AppState } from "../../../../core/viewmodel/AppState.ts";
-import { currentMonth } from "../../../../core/viewmodel/kpi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
 import { renderQr } from "../../../../platform/qrRenderer/QrImage.ts";
 import { renderInFrame } from "../../../testing/renderInFrame.tsx";
 import { MyProfileScreen } from "./MyProfileScreen.tsx";
-import { unusedColor, usedColor } from "./profileRows.ts";
 
 afterEach(cleanup);
 
@@ -61,10 +59,11 @@ describe("the profile", () => {
     expect(screen.getByTestId("jamKeluar").textContent).toBe(keluar);
   });
 
+  // A used voucher's ticket is red, any other green.
   it.each<{ row: Voucher; color: string; value: string }>([
-    { row: { waktu: "2026-12-21", keterangan: "saved" }, color: unusedColor, value: "20K" },
-    { row: { waktu: "2026-12-22", keterangan: "used" }, color: usedColor, value: "-" },
-    { row: { waktu: "2026-12-23" }, color: unusedColor, value: "-" },
+    { row: { waktu: "2026-12-21", keterangan: "saved" }, color: "#43a047", value: "20K" },
+    { row: { waktu: "2026-12-22", keterangan: "used" }, color: "#e53935", value: "-" },
+    { row: { waktu: "2026-12-23" }, color: "#43a047", value: "-" },
   ])("a voucher day $row has a ticket of $color and the value $value", ({ row, color, value }) => {
     profile({ logIsAbsen: false, dataLogVoucher: { success: true, data: [row] } });
     expect(screen.getByTestId("voucherTicket").dataset.color).toBe(color);
@@ -102,22 +101,33 @@ describe("the profile", () => {
   });
 
   it("shows the employee number as a QR code, which a tap outside closes", async () => {
-    const { frame } = profile({});
+    profile({});
     fireEvent.click(screen.getByTestId("qrCode"));
     const code = await screen.findByTestId("voucherQrImage");
     expect(code.getAttribute("src")).toBe((await renderQr("100021", 280)).url);
-    act(() => frame.screenDialogs.dismissTop());
+    await act(async () => {
+      fireEvent.click(code);
+    });
+    expect(screen.getByTestId("profileQrDialog")).toBeDefined();
+    const outside = document.querySelector(".MuiBackdrop-root") as HTMLElement;
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
     await waitFor(() => expect(screen.queryByTestId("profileQrDialog")).toBeNull());
   });
 
-  it("opens the own KPI of this month, having started its loads", async () => {
+  it("opens the own KPI of the company's month, having started its loads", async () => {
+    // 31 December 10:00 on a phone in Los Angeles: already January in the company's zone.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const member = { nip: "100021", nama: "Dewi" };
     const { api, frame } = profile({ dataMember: member });
     fireEvent.click(screen.getByTestId("kpi"));
     await waitFor(() => expect(frame.navigator.entries.at(-1)?.name).toBe("kpiView"));
     expect(frame.navigator.entries.at(-1)?.argument).toBe(member);
-    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", currentMonth(), "jwt"]]);
-    expect(api.argsOf("getUserKPI")).toEqual([["100021", currentMonth(), "jwt"]]);
+    expect(api.argsOf("getUserKPIScore")).toEqual([["100021", 1, "jwt"]]);
+    expect(api.argsOf("getUserKPI")).toEqual([["100021", 1, "jwt"]]);
   });
 
   it("asks before signing out", () => {

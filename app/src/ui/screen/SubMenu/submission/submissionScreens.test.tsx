@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { type JsonObject, parseJson, Submission } from "@zav/contract";
 import { sampleMember, sampleProject, sampleSubmission, sampleSumberDana } from "@zav/contract/fixtures";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
+import { pushClickAction } from "../../../../core/viewmodel/push/pushData.ts";
 import { receiveInForeground } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import { type FakeApi, rejects, type ServiceName } from "../../../../core/viewmodel/testing/FakeApi.ts";
 import { testAppState } from "../../../../core/viewmodel/testing/testAppState.ts";
@@ -12,7 +13,15 @@ import { SubmissionAddScreen } from "./SubmissionAddScreen.tsx";
 import { SubmissionDetailScreen } from "./SubmissionDetailScreen.tsx";
 import { SubmissionScreen } from "./SubmissionScreen.tsx";
 
-afterEach(cleanup);
+// 31 December 10:00 on a phone in Los Angeles, where the tests run: already 1 January 2027, 01:00, in the
+// company's zone, whose day and year the screens go by.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-31T18:00:00Z") });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** Every message the screens handed to the server, oldest first, each record read back from its JSON text. */
 function sentMessages(api: FakeApi) {
@@ -29,7 +38,7 @@ function sentMessages(api: FakeApi) {
 }
 
 const topic = "/topics/zavSubmissionTopic-v2";
-const thisYear = companyNow().getFullYear();
+const thisYear = 2027;
 
 function signedIn(replies: Partial<Record<ServiceName, unknown>> = {}, user: object = {}) {
   const test = testAppState({ replies });
@@ -65,9 +74,11 @@ const filterRow = () =>
     (text) => text.textContent,
   );
 
-/** The submission a sent message carries. */
-const carried = (message: { data: JsonObject } | undefined) =>
-  Submission.fromJson(message?.data.submission as JsonObject);
+/** The submission a sent message carries; the message opens the submission list when tapped. */
+function carried(message: { data: JsonObject } | undefined): Submission {
+  expect(message?.data).toMatchObject({ click_action: pushClickAction, screen: "submissionView" });
+  return Submission.fromJson(message?.data.submission as JsonObject);
+}
 
 const confirm = (dialog: string) =>
   fireEvent.click(within(screen.getByTestId(dialog)).getByTestId("dialogConfirm"));
@@ -197,6 +208,72 @@ describe("the submission form", () => {
     expect(total()).toBe("Rp 0");
   });
 
+  /** The days the open date picker lets be picked. */
+  const pickableDays = (picker: HTMLElement) =>
+    within(picker)
+      .getAllByRole("gridcell")
+      .filter((day) => day.tagName === "BUTTON" && !(day as HTMLButtonElement).disabled)
+      .map((day) => Number(day.textContent));
+
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    {
+      moment: "1 January 01:00 (31 December on the phone)",
+      at: "2026-12-31T18:00:00Z",
+      shown: "01/01/2027",
+      days: range(1, 8),
+      pick: 8,
+      daysAfter: range(1, 15),
+      filed: "2027-01-08",
+    },
+    {
+      moment: "18 March 00:30 (17 March on the phone)",
+      at: "2027-03-17T17:30:00Z",
+      shown: "18/03/2027",
+      days: range(18, 25),
+      pick: 25,
+      daysAfter: range(18, 31),
+      filed: "2027-03-25",
+    },
+  ])(
+    "at $moment is dated on the company's day, movable from it to a week after the chosen day",
+    async ({ at, shown, days, pick, daysAfter, filed }) => {
+      vi.setSystemTime(new Date(at));
+      const { api } = form();
+      const date = screen.getByTestId("submissionDate") as HTMLInputElement;
+      expect(date.value).toBe(shown);
+
+      fireEvent.click(date);
+      let picker = await screen.findByTestId("datePicker");
+      expect(pickableDays(picker)).toEqual(days);
+      // Under load the calendar may still be drawing when it first shows: tap the day until it shows as chosen.
+      await waitFor(() => {
+        const day = within(picker).getByRole("gridcell", { name: String(pick) });
+        fireEvent.click(day);
+        expect(day.getAttribute("aria-selected")).toBe("true");
+      });
+      fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
+      await waitFor(() =>
+        expect(date.value).toBe(`${filed.slice(8)}/${filed.slice(5, 7)}/${filed.slice(0, 4)}`),
+      );
+
+      fireEvent.click(date);
+      picker = await screen.findByTestId("datePicker");
+      expect(pickableDays(picker)).toEqual(daysAfter);
+      fireEvent.click(within(picker).getByRole("button", { name: "BATAL" }));
+      await waitFor(() => expect(screen.queryByTestId("datePicker")).toBeNull());
+
+      choose("submissionProject", "Renovasi");
+      type("submissionKeterangan", "Renovasi atap");
+      await addItem("Genteng", "100000");
+      fireEvent.click(screen.getByTestId("submitButton"));
+      await waitFor(() => expect(api.argsOf("submissionService")).toHaveLength(1));
+      const [sent] = api.argsOf("submissionService")[0] as [Submission];
+      expect(sent.tanggal).toBe(filed);
+    },
+  );
+
   it("refuses an item without a description over the still open dialog", async () => {
     const { frame } = form();
     fireEvent.click(screen.getByTestId("addItem"));
@@ -248,7 +325,7 @@ describe("the submission form", () => {
       projek: { idProjek: 3 },
       item: [{ id: 1, keterangan: "Genteng", poNumber: "   ", nominal: 1_500_000 }],
     });
-    expect(sent.tanggal).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(sent.tanggal).toBe("2027-01-01");
     expect(sent.noPengajuan).toBeUndefined();
     expect(pushSender.sent).toEqual([
       {
