@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { screenshot, signIn } from "./support/app.ts";
-import { openProfile } from "./support/personal.ts";
+import { endSessionElsewhere, openProfile } from "./support/personal.ts";
 import { readShownQr } from "./support/readShownQr.ts";
 import { account } from "./support/system.ts";
 
@@ -51,6 +51,20 @@ test.describe("the profile", () => {
       page.getByText("ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda."),
     ).toBeVisible();
     await expect(page.getByText("Apakah Anda ingin keluar?")).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId("buttonSignInBoard")).toBeVisible();
+  });
+
+  test("a session ended elsewhere signs the phone out at its next call, with no error shown", async ({
+    page,
+  }) => {
+    await signIn(page, await account("employee"));
+    await endSessionElsewhere(page);
+    await page.getByRole("button", { name: "profile" }).click();
+    await expect(
+      page.getByText("ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda."),
+    ).toBeVisible();
+    await expect(page.getByText("Terjadi Kesalahan")).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId("buttonSignInBoard")).toBeVisible();
   });

@@ -1,11 +1,23 @@
 // What the profile, KPI, ticket and announcement tests do the same way, and the notification tray the
 // administration tests tap as well.
 import { expect, type Page } from "@playwright/test";
+import { systemAddresses } from "./addresses.ts";
 
 /** From the home screen to the profile, as a person does: a tap on the own photo. */
 export async function openProfile(page: Page): Promise<void> {
   await page.getByTestId("profileButton").click();
   await expect(page.getByText("Informasi Pribadi")).toBeVisible();
+}
+
+/** Ends the session of the user signed in on the page from another copy of his token, as its sign-out does. */
+export async function endSessionElsewhere(page: Page): Promise<void> {
+  const stored = await page.evaluate(() => localStorage.getItem("zav._JWT_TOKEN_"));
+  if (stored === null) throw new Error("nobody is signed in on this page");
+  const reply = await fetch(`http://127.0.0.1:${systemAddresses().ports.server}/api-v2/user/logout`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${JSON.parse(stored) as string}` },
+  });
+  expect(((await reply.json()) as { success: boolean }).success).toBe(true);
 }
 
 interface NotificationTray {

@@ -31,6 +31,61 @@ describe("the reply status", () => {
   });
 });
 
+describe("a refused session", () => {
+  it.each<[string, number, (api: ApiService) => Promise<unknown>, string[]]>([
+    [
+      "401 to a call with the token is reported with it",
+      401,
+      (api) => api.clientListService("jwt-7"),
+      ["jwt-7"],
+    ],
+    ["401 to the sign-out call is reported too", 401, (api) => api.logoutService("jwt-7"), ["jwt-7"]],
+    [
+      "401 to the code request, which has no token, is not",
+      401,
+      (api) => api.loginService("budi@example.com"),
+      [],
+    ],
+    [
+      "401 to the code check, which has no token, is not",
+      401,
+      (api) => api.verificationService("a", "1", "p"),
+      [],
+    ],
+    ["403 to a call with the token is not", 403, (api) => api.clientListService("jwt-7"), []],
+  ])("%s, and the call yields nothing", async (_case, status, call, reported) => {
+    const lines = local.captureConsole();
+    local.server.reply = { status, contentType: "application/json; charset=utf-8", body: '{"success":true}' };
+    const told: string[] = [];
+    local.api.onSessionRefused = async (token) => {
+      told.push(token);
+    };
+    try {
+      expect(await call(local.api)).toBeUndefined();
+    } finally {
+      local.api.onSessionRefused = undefined;
+    }
+    expect(told).toEqual(reported);
+    expect(lines).toEqual([]);
+  });
+
+  it("the call yields nothing only once the listener has done its work", async () => {
+    local.server.reply = { status: 401, body: "" };
+    const steps: string[] = [];
+    local.api.onSessionRefused = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      steps.push("listener done");
+    };
+    try {
+      await local.api.clientListService("jwt-7");
+      steps.push("call done");
+    } finally {
+      local.api.onSessionRefused = undefined;
+    }
+    expect(steps).toEqual(["listener done", "call done"]);
+  });
+});
+
 describe("the reply body's character set", () => {
   const e9 = [0xc3, 0xa9]; // "é" in UTF-8
   it.each([

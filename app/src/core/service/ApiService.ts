@@ -1,6 +1,7 @@
 // The app's client of the application server and of the map directions service. Each server method is one row
 // of the operation table; the frame below is what every row shares: build the request, send it once, take a
-// status-200 reply only, and turn every exception into one console line and no result.
+// status-200 reply only, and turn every exception into one console line and no result. A call whose bearer token
+// the server refuses (401: the session has ended) is reported to the one listener of refused sessions.
 import { settings } from "../../settings.ts";
 import { devLog } from "../devLog.ts";
 import type { MapPosition } from "../MapPosition.ts";
@@ -29,12 +30,21 @@ const builtIn: ApiEndpoints = {
 
 type Row = Operation<never[], Values, unknown, HeaderSet>;
 
+/** Told of the token of a call that the server answered 401: the session behind it has ended. */
+export type SessionRefusedListener = (token: string) => Promise<void>;
+
 export class ApiService {
   private readonly endpoints: ApiEndpoints;
 
   constructor(endpoints: ApiEndpoints = builtIn) {
     this.endpoints = endpoints;
   }
+
+  /**
+   * The one listener of refused sessions. The call it is told of still yields nothing, once the listener has
+   * done its work, so that the caller finds what the listener changed.
+   */
+  onSessionRefused: SessionRefusedListener | undefined;
 
   readonly loginService = this.call("loginService");
   readonly verificationService = this.call("verificationService");
@@ -112,6 +122,7 @@ export class ApiService {
       if (echoed !== undefined) console.log(echoed);
       if (response.status !== 200) {
         if (echoed === undefined) await discard(response);
+        if (response.status === 401 && token !== undefined) await this.onSessionRefused?.(token);
         return undefined;
       }
       const body = echoed ?? (await readText(response));

@@ -160,6 +160,8 @@ export class AppState extends ChangeNotifier {
   private readonly textAssets: TextAssets;
   readonly scanner: QrScanner;
   readonly urlOpener: UrlOpener;
+  /** The sign-out under way, if any. */
+  signOutUnderWay: session.SignOut | undefined;
   /** Of two loads of the same field in a row, only the later one's reply is kept. */
   readonly latestRequests = new LatestRequests();
   /** The delivery map's route tells of its failure once until a route has come again. */
@@ -195,6 +197,7 @@ export class AppState extends ChangeNotifier {
     this.announcementListIndicatorKey = new RefreshIndicatorKey();
     this.cutiListIndicatorKey = new RefreshIndicatorKey();
     this.pengirimanListIndicatorKey = new RefreshIndicatorKey();
+    this.apiService.onSessionRefused = (token) => this.endRefusedSession(token);
     void this.initFirebase();
     void this._getGuid();
   }
@@ -246,6 +249,10 @@ export class AppState extends ChangeNotifier {
   }
   logout(context: UiContext, state: AppState): Promise<void> {
     return session.logout(state, context);
+  }
+  /** Signs the phone out when the server refuses the token a call carried. */
+  endRefusedSession(token: string): Promise<void> {
+    return session.endRefusedSession(this, token);
   }
   /** Forgets everything of the signed-in user in memory, as a sign-out does. */
   forgetUser(): void {

@@ -146,13 +146,54 @@ export async function updateProfile(state: AppState): Promise<void> {
   }
 }
 
+/** A sign-out under way: another one met meanwhile joins it or leaves it alone, and the phone signs out once. */
+export interface SignOut {
+  readonly done: Promise<void>;
+  /** The user's own sign-out, which waits for the server to end the session before it signs the phone out. */
+  readonly askedByUser: boolean;
+}
+
+/** The user's sign-out: the server ends the session, then the phone signs out, whatever the server answered. */
+export function logout(state: AppState, context: UiContext): Promise<void> {
+  return signOutOnce(state, true, async () => {
+    await endSessionOnServer(state);
+    await signOutHere(state, context);
+  });
+}
+
 /**
- * Signs out: leaves every topic, forgets the user in the store and in memory, and replaces every screen (the
- * sign-out question included) by the onboarding screen. A store that cannot be cleared keeps the user where
- * they are, still signed in.
+ * The server no longer accepts the token of a call (signed out on another copy of it, or unused too long): the
+ * phone signs out as the user's sign-out does, without asking the server again. The refusal of a token the
+ * phone no longer holds (an earlier user's reply, a sign-out done) changes nothing.
  */
-export async function logout(state: AppState, context: UiContext): Promise<void> {
-  await endSessionOnServer(state);
+export async function endRefusedSession(state: AppState, token: string): Promise<void> {
+  if (token !== state.dataJwtToken) return;
+  // The user's own sign-out signs the phone out once the server has answered, a refusal included; waiting for
+  // it here would wait for that very answer.
+  if (state.signOutUnderWay?.askedByUser) return;
+  await signOutOnce(state, false, () => signOutHere(state, state.globalKey.currentState?.context));
+}
+
+function signOutOnce(state: AppState, askedByUser: boolean, signOut: () => Promise<void>): Promise<void> {
+  if (state.signOutUnderWay === undefined) {
+    // It starts once it is recorded as under way, so that nothing its first steps set off can start another.
+    const done = Promise.resolve()
+      .then(signOut)
+      .finally(() => {
+        state.signOutUnderWay = undefined;
+      });
+    state.signOutUnderWay = { done, askedByUser };
+  }
+  return state.signOutUnderWay.done;
+}
+
+/**
+ * Signs the phone out: leaves every topic, forgets the user in the store and in memory, and replaces every
+ * screen (the sign-out question included) by the onboarding screen. A store that cannot be cleared keeps the
+ * user where they are, still signed in. With no screen at hand nothing navigates; the user is forgotten all the
+ * same.
+ */
+async function signOutHere(state: AppState, context: UiContext | undefined): Promise<void> {
   unsubscribeAllTopics(state);
   state.dataEmail = undefined;
   state.notifyListeners();
@@ -160,8 +201,8 @@ export async function logout(state: AppState, context: UiContext): Promise<void>
   forgetUser(state);
   // The device's own keys describe the device, not the user, and must outlive the sign-out.
   void getGuid(state);
-  context.dialogs.dismissAlerts();
-  void context.navigator.pushNamedAndRemoveAll("/");
+  context?.dialogs.dismissAlerts();
+  void context?.navigator.pushNamedAndRemoveAll("/");
 }
 
 /**
