@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { type JsonObject, parseJson, Submission } from "@zav/contract";
 import { sampleMember, sampleProject, sampleSubmission, sampleSumberDana } from "@zav/contract/fixtures";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { companyNow } from "../../../../core/viewmodel/companyTime.ts";
 import { pushClickAction } from "../../../../core/viewmodel/push/pushData.ts";
 import { receiveInForeground } from "../../../../core/viewmodel/push/pushMessaging.ts";
 import { type FakeApi, rejects, type ServiceName } from "../../../../core/viewmodel/testing/FakeApi.ts";
