@@ -60,7 +60,7 @@ test.describe("the profile", () => {
   }) => {
     await signIn(page, await account("employee"));
     await endSessionElsewhere(page);
-    await page.getByRole("button", { name: "profile" }).click();
+    await page.getByTestId("profileButton").click();
     await expect(
       page.getByText("ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda."),
     ).toBeVisible();

@@ -99,7 +99,8 @@ function Header({ state, ui }: { state: AppState; ui: ScreenContext }) {
               py: 0.25,
               gap: 0.5,
               borderRadius: 16,
-              background: "rgba(255, 255, 255, 0.2)",
+              // A shade darker than the bar, so that the white score reads at 4.5:1 (a lighter pill did not).
+              background: "rgba(0, 0, 0, 0.2)",
               fontSize: "0.8125rem",
               fontWeight: 600,
             }}
