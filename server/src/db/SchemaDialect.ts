@@ -25,7 +25,9 @@ const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
 /**
  * Each change counter with what it counts. "members": the member list shows employees (sorted by name) with
  * their division's name and their KPI score of the month. "access": who a session's caller is and what he
- * may do; a new session changes nobody's.
+ * may do; a new session changes nobody's. "submissions": the submission lists show each submission with its
+ * items, its applicant and division, its whole project (client, categories and their last charge) and its fund
+ * source (balance, last transaction).
  */
 export const CHANGE_COUNTERS = {
   members: {
@@ -46,6 +48,17 @@ export const CHANGE_COUNTERS = {
       columns: ["nip", "email", "name", "level", "heads_division", "division_code", "active"],
     },
     sessions: { events: ["update", "delete"] },
+  },
+  submissions: {
+    submissions: { events: EVERY_ROW_CHANGE },
+    submission_items: { events: EVERY_ROW_CHANGE },
+    employees: { events: EVERY_ROW_CHANGE, columns: ["nip", "name", "photo_url", "push_token"] },
+    divisions: { events: EVERY_ROW_CHANGE },
+    projects: { events: EVERY_ROW_CHANGE },
+    clients: { events: EVERY_ROW_CHANGE },
+    project_categories: { events: EVERY_ROW_CHANGE },
+    fund_sources: { events: EVERY_ROW_CHANGE },
+    ledger_entries: { events: EVERY_ROW_CHANGE },
   },
 } as const satisfies Record<string, Record<string, Watched>>;
 

@@ -15,6 +15,7 @@ import { leave } from "./010_leave.ts";
 import { documents } from "./011_documents.ts";
 import { requestCounts } from "./012_request_counts.ts";
 import { changeCounters } from "./013_change_counters.ts";
+import { submissionLists } from "./014_submission_lists.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -31,5 +32,6 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "011_documents": documents(),
     "012_request_counts": requestCounts(),
     "013_change_counters": changeCounters(dialect),
+    "014_submission_lists": submissionLists(dialect),
   };
 }
