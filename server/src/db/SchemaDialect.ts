@@ -2,6 +2,7 @@
 // what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger. (That
 // "integer" is 64-bit on PostgreSQL too is not the migrations' concern: see SixtyFourBitIntegers.ts.)
 import { type ColumnDefinitionBuilder, type RawBuilder, sql } from "kysely";
+import { type Tally, tallyTerms } from "./tallies.ts";
 
 export type WatchedEvent = "insert" | "update" | "delete";
 
@@ -18,7 +19,12 @@ export interface SchemaDialect {
   readonly changeCounting: RawBuilder<unknown>[];
   /** The statements that raise the change counter `counter` on each watched change of a row of `table`. */
   countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
+  /** The statements that move the tally `name` (see tallies.ts) on each change of a row it counts. */
+  keepTally(name: string, tally: Tally): RawBuilder<unknown>[];
 }
+
+/** Adds what rows count to their tally rows; run once per statement's rows, or once per row. */
+const ADD_TO_TALLIES = "on conflict (name, day) do update set n = tallies.n + excluded.n";
 
 const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
 
@@ -79,6 +85,26 @@ export const sqliteSchema: SchemaDialect = {
           `begin update change_counters set version = version + 1 where name = '${counter}'; end`,
       ),
     ),
+  keepTally(name, tally) {
+    const add = (row: "new" | "old", sign: "" | "-") => {
+      const { day, amount, where } = tallyTerms(tally, row);
+      return `insert into tallies (name, day, n) select '${name}', ${day}, ${sign}(${amount}) where ${where} ${ADD_TO_TALLIES};`;
+    };
+    const trigger = (event: string, body: string) =>
+      sql.raw(`create trigger tally_${name}_${event} after ${event} on ${tally.table} begin ${body} end`);
+    return [
+      trigger("insert", add("new", "")),
+      trigger("delete", add("old", "-")),
+      ...(tally.columns.length === 0
+        ? []
+        : [
+            sql.raw(
+              `create trigger tally_${name}_update after update of ${tally.columns.join(", ")} on ${tally.table} ` +
+                `begin ${add("old", "-")} ${add("new", "")} end`,
+            ),
+          ]),
+    ];
+  },
 };
 
 /** The one function that PostgreSQL's counting triggers call, with the counter's name as their argument. */
@@ -97,4 +123,38 @@ export const postgresSchema: SchemaDialect = {
         `for each statement execute function count_change('${counter}')`,
     ),
   ],
+  // Once per statement, over its rows as PostgreSQL hands them to the trigger, so that a statement of many rows
+  // moves each tally row once; the rows are moved in the order of their days, so that transactions moving the
+  // same ones take their locks in one order.
+  keepTally(name, tally) {
+    const rows = (table: "added" | "removed", sign: "" | "-") => {
+      const { day, amount, where } = tallyTerms(tally, table);
+      return `select ${day} as day, ${sign}(${amount}) as n from ${table} where ${where}`;
+    };
+    const kept = (event: "insert" | "delete" | "update", parts: string[], referencing: string) => {
+      const fn = `tally_${name}_${event}`;
+      return [
+        sql.raw(
+          `create function ${fn}() returns trigger language plpgsql as $$ begin ` +
+            `insert into tallies (name, day, n) select '${name}', day, sum(n) from (${parts.join(" union all ")}) rows ` +
+            `group by day having sum(n) <> 0 order by day ${ADD_TO_TALLIES}; return null; end $$`,
+        ),
+        sql.raw(
+          `create trigger ${fn} after ${event} on ${tally.table} referencing ${referencing} ` +
+            `for each statement execute function ${fn}()`,
+        ),
+      ];
+    };
+    return [
+      ...kept("insert", [rows("added", "")], "new table as added"),
+      ...kept("delete", [rows("removed", "-")], "old table as removed"),
+      ...(tally.columns.length === 0
+        ? []
+        : kept(
+            "update",
+            [rows("removed", "-"), rows("added", "")],
+            "old table as removed new table as added",
+          )),
+    ];
+  },
 };

@@ -244,6 +244,13 @@ export interface ChangeCounterTable {
   version: number;
 }
 
+/** The counts the database keeps per day ("" for a count of no day), see tallies.ts. */
+export interface TallyTable {
+  name: string;
+  day: string;
+  n: number;
+}
+
 export interface Tables {
   divisions: DivisionTable;
   employees: EmployeeTable;
@@ -267,4 +274,5 @@ export interface Tables {
   documents: DocumentTable;
   request_counts: RequestCountTable;
   change_counters: ChangeCounterTable;
+  tallies: TallyTable;
 }

@@ -16,6 +16,7 @@ import { documents } from "./011_documents.ts";
 import { requestCounts } from "./012_request_counts.ts";
 import { changeCounters } from "./013_change_counters.ts";
 import { submissionLists } from "./014_submission_lists.ts";
+import { tallies } from "./015_tallies.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -33,5 +34,6 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "012_request_counts": requestCounts(),
     "013_change_counters": changeCounters(dialect),
     "014_submission_lists": submissionLists(dialect),
+    "015_tallies": tallies(dialect),
   };
 }

@@ -1,0 +1,30 @@
+import { type Kysely, type Migration, sql } from "kysely";
+import type { SchemaDialect } from "../SchemaDialect.ts";
+import { TALLIES, type TallyName, tallyFromRows } from "../tallies.ts";
+
+// The dashboard's counts, kept by the database per day (see tallies.ts), set from the rows already there; and
+// the employees whose access is removed, found without reading the others, since the voucher figures leave out
+// their vouchers.
+export function tallies(dialect: SchemaDialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("tallies")
+        .addColumn("name", "text", (c) => c.notNull())
+        .addColumn("day", "text", (c) => c.notNull())
+        .addColumn("n", "integer", (c) => c.notNull())
+        .addPrimaryKeyConstraint("tallies_key", ["name", "day"])
+        .execute();
+      for (const name of Object.keys(TALLIES) as TallyName[]) {
+        await tallyFromRows(name).execute(db);
+        for (const statement of dialect.keepTally(name, TALLIES[name])) await statement.execute(db);
+      }
+      await db.schema
+        .createIndex("employees_without_access")
+        .on("employees")
+        .column("id")
+        .where(sql.ref("active"), "=", 0)
+        .execute();
+    },
+  };
+}
