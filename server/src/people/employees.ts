@@ -102,8 +102,34 @@ export function applicantOf(
   };
 }
 
+/** What a staff member's record shows, as read for the member list. */
+export const MEMBER_COLUMNS = [
+  "employees.id",
+  "employees.nip",
+  "employees.email",
+  "employees.name",
+  "employees.phone",
+  "employees.photo_url",
+  "employees.division_code",
+  "divisions.name as division_name",
+  "employees.leave_days_left",
+] as const;
+
+export type MemberRow = Pick<
+  EmployeeRow,
+  | "id"
+  | "nip"
+  | "email"
+  | "name"
+  | "phone"
+  | "photo_url"
+  | "division_code"
+  | "division_name"
+  | "leave_days_left"
+>;
+
 /** A staff member. His push token stays on the server: these readers never notify him themselves. */
-export function memberOf(employee: EmployeeRow, score?: number): Member {
+export function memberOf(employee: MemberRow, score?: number): Member {
   return {
     ...publicMemberOf(employee),
     telp: employee.phone ?? undefined,

@@ -17,6 +17,7 @@ import { requestCounts } from "./012_request_counts.ts";
 import { changeCounters } from "./013_change_counters.ts";
 import { submissionLists } from "./014_submission_lists.ts";
 import { tallies } from "./015_tallies.ts";
+import { memberListOrder } from "./016_member_list_order.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -35,5 +36,6 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "013_change_counters": changeCounters(dialect),
     "014_submission_lists": submissionLists(dialect),
     "015_tallies": tallies(dialect),
+    "016_member_list_order": memberListOrder(),
   };
 }
