@@ -4,11 +4,13 @@
 // data, so those two figures stay empty.
 //
 // Administrators refresh it while everyone checks in, so no figure is counted per call: the database keeps
-// each count itself (db/tallies.ts), and a call reads the few tally rows of today and this month, and the
-// vouchers of the employees whose access is removed, whom the voucher figures leave out.
+// each count itself (db/tallies.ts), and a read takes the few tally rows of today and this month, and the
+// vouchers of the employees whose access is removed, whom the voucher figures leave out. The calls of one turn
+// of the event loop share one read.
 import { type Dashboard, DashboardModel } from "@zav/contract";
-import type { AppContext } from "../../AppContext.ts";
+import type { Database } from "../../db/openDatabase.ts";
 import { PreparedQuery } from "../../db/PreparedQuery.ts";
+import { readPerTurn } from "../../db/readPerTurn.ts";
 import type { TallyName } from "../../db/tallies.ts";
 import { ok } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
@@ -21,7 +23,9 @@ const figures = route({
   url: "/manage/dashboard",
   reply: envelopeOf<Dashboard[]>(DashboardModel, []),
   async handle({ ctx }) {
-    return ok([await dashboardOf(ctx)]);
+    const figures = await figuresOfTheDay(ctx.db, ctx.clock.local().day);
+    if (figures === undefined) throw new Error("the dashboard's figures were not read");
+    return ok([figures]);
   },
 });
 
@@ -77,12 +81,18 @@ const vouchersWithoutAccess = new PreparedQuery<
     .where("employees.active", "=", 0),
 );
 
-async function dashboardOf(ctx: AppContext): Promise<Dashboard> {
-  const today = ctx.clock.local().day;
+const figuresOfTheDay = readPerTurn(async (db, days: string[]) => {
+  const figures = new Map<string, Dashboard>();
+  for (const day of days) figures.set(day, await dashboardOf(db, day));
+  return figures;
+});
+
+/** The figures as of the company day `today`. */
+async function dashboardOf(db: Database, today: string): Promise<Dashboard> {
   const days = { today, firstOfMonth: `${today.slice(0, 8)}01` };
   const [{ rows }, { rows: withoutAccess }] = await Promise.all([
-    tallyRows.run(ctx.db, days),
-    vouchersWithoutAccess.run(ctx.db, days),
+    tallyRows.run(db, days),
+    vouchersWithoutAccess.run(db, days),
   ]);
   const sums = new Map<string, number>();
   for (const row of rows) sums.set(row.name, (sums.get(row.name) ?? 0) + Number(row.n));

@@ -1,10 +1,8 @@
-import { type Kysely, type Migration, sql } from "kysely";
+import type { Kysely, Migration } from "kysely";
 import type { SchemaDialect } from "../SchemaDialect.ts";
 import { TALLIES, type TallyName, tallyFromRows } from "../tallies.ts";
 
-// The dashboard's counts, kept by the database per day (see tallies.ts), set from the rows already there; and
-// the employees whose access is removed, found without reading the others, since the voucher figures leave out
-// their vouchers.
+// The dashboard's counts, kept by the database per day (see tallies.ts), set from the rows already there.
 export function tallies(dialect: SchemaDialect): Migration {
   return {
     async up(db: Kysely<unknown>) {
@@ -19,12 +17,6 @@ export function tallies(dialect: SchemaDialect): Migration {
         await tallyFromRows(name).execute(db);
         for (const statement of dialect.keepTally(name, TALLIES[name])) await statement.execute(db);
       }
-      await db.schema
-        .createIndex("employees_without_access")
-        .on("employees")
-        .column("id")
-        .where(sql.ref("active"), "=", 0)
-        .execute();
     },
   };
 }
