@@ -128,10 +128,17 @@ export type MemberRow = Pick<
   | "leave_days_left"
 >;
 
-/** A staff member. His push token stays on the server: these readers never notify him themselves. */
+/**
+ * A staff member. His push token stays on the server: these readers never notify him themselves. Written out
+ * field by field, since the member list makes one for every employee of the company.
+ */
 export function memberOf(employee: MemberRow, score?: number): Member {
   return {
-    ...publicMemberOf(employee),
+    nip: employee.nip,
+    nama: employee.name,
+    kodeDivisi: employee.division_code,
+    namaDivisi: employee.division_name,
+    fotoPegawai: employee.photo_url ?? undefined,
     telp: employee.phone ?? undefined,
     email: employee.email,
     jatahCuti: employee.leave_days_left,
