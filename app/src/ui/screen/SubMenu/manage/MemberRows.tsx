@@ -1,4 +1,5 @@
 import type { Member } from "@zav/contract";
+import type { CSSProperties } from "react";
 import { orDash } from "../../../../core/viewmodel/format.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { GlyphName } from "../../../widget/Glyph.ts";
@@ -44,6 +45,15 @@ export function MemberRows({ withScore, onTap }: MemberRowsProps) {
   );
 }
 
+const LINE: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
+  fontSize: 13,
+  color: "#424242",
+  marginTop: 2,
+};
+
 /** A line of a member; a value the server left out shows "-". */
 function Line({
   glyph,
@@ -55,9 +65,7 @@ function Line({
   widgetKey?: string;
 }) {
   return (
-    <span
-      style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 13, color: "#424242", marginTop: 2 }}
-    >
+    <span style={LINE}>
       {glyph === undefined ? null : <GlyphIcon glyph={glyph} size={15} color="#757575" />}
       <span data-key={widgetKey}>{orDash(text)}</span>
     </span>
