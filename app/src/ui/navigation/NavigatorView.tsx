@@ -21,7 +21,11 @@ const enter = keyframes`
  * and a newly pushed screen slides in over them.
  */
 export function NavigatorView({ navigator, build }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const entries = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.entries,
+    () => navigator.entries,
+  );
   return (
     <>
       {entries.map((entry, index) => (
