@@ -1,7 +1,7 @@
 // The app's benchmark. Start-up: builds the app and a blank Vite + React page, serves both the same way, and
 // opens each in headless Chromium with an empty cache, in turn, with and without a slowed-down processor. It
-// prints the first screen's download size and how long each page takes to paint, and the app's ratio to the
-// blank page. Scrolling: the member list of 2,000 members as the app draws it, scrolled fast with the processor
+// prints the first screen's download size and when each page first paints its screen, and the app's ratio to
+// the blank page. Scrolling: the member list of 2,000 members as the app draws it, scrolled fast with the processor
 // slowed down; it prints the share of frames over 20 ms and the median frame.
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -102,7 +102,11 @@ async function compare(browser: Browser, targets: Target[], throttle: number): P
   printRow("app / blank, run by run", figures(app.map((time, index) => time / (blank[index] ?? time))), 2);
 }
 
-/** Milliseconds from the start of the navigation until the frame after the marker appeared. */
+/**
+ * Milliseconds from the start of the navigation to the page's first contentful paint, read once the marker is on
+ * the page: for a page drawn by its script that paint holds the first screen, and for a page whose screen is in
+ * its HTML it comes before the script has run.
+ */
 async function paintTime(browser: Browser, target: Target, throttle: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -112,7 +116,13 @@ async function paintTime(browser: Browser, target: Target, throttle: number): Pr
     await page.goto(target.url, { waitUntil: "commit" });
     await page.locator(target.marker).first().waitFor();
     return await page.evaluate(
-      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((entries) => {
+            const paint = entries.getEntriesByName("first-contentful-paint")[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: "paint", buffered: true });
+        }),
     );
   } finally {
     await context.close();
