@@ -161,9 +161,13 @@ async function afterChanges(
   );
 }
 
+/** Pairs of runs for the check-in figures beside the dashboard: the machine drifts, so each pair is compared. */
+const PAIRS = 5;
+
 /**
- * Check-in alone, and check-in while one administrator refreshes the dashboard without pause, in turn: the
- * check-in rate each way and the change, with the refreshes made and their slowest.
+ * Check-in alone, and check-in while one administrator refreshes the dashboard without pause, in pairs of runs
+ * in alternating order: the check-in rate each way, the change of the medians and the median change within a
+ * pair, with the refreshes made and their slowest.
  */
 async function checkInBesideDashboard(crowd: Company, side: Side): Promise<string> {
   const alone: number[] = [];
@@ -172,8 +176,8 @@ async function checkInBesideDashboard(crowd: Company, side: Side): Promise<strin
   let slowest = 0;
   const [admin] = memberListCalls(crowd);
   const base = side.baseUrls[0] ?? "";
-  for (let repetition = 0; repetition < REPETITIONS; repetition++) {
-    for (const refreshing of repetition % 2 === 0 ? [false, true] : [true, false]) {
+  for (let pair = 0; pair < PAIRS; pair++) {
+    for (const refreshing of pair % 2 === 0 ? [false, true] : [true, false]) {
       await clearTheDay(crowd);
       let running = refreshing;
       let made = 0;
@@ -200,9 +204,11 @@ async function checkInBesideDashboard(crowd: Company, side: Side): Promise<strin
     }
   }
   const change = (100 * (median(beside) - median(alone))) / median(alone);
+  const pairChanges = beside.map((rps, pair) => (100 * (rps - (alone[pair] ?? rps))) / (alone[pair] ?? rps));
   return (
     `check-in alone ${spread(alone)} rps, while one administrator refreshes the dashboard ${spread(beside)} rps ` +
-    `(${change.toFixed(1)} %); ${spread(refreshes)} refreshes/s, slowest ${slowest.toFixed(0)} ms`
+    `(medians ${change.toFixed(1)} %, within a pair ${spread(pairChanges, 1)} %); ` +
+    `${spread(refreshes)} refreshes/s, slowest ${slowest.toFixed(0)} ms`
   );
 }
 
