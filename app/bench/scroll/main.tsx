@@ -25,7 +25,7 @@ const members: Member[] = Array.from({ length: MEMBERS }, (_, i) => ({
 const { state } = testAppState();
 state.dataListMemberUser = { success: true, data: members };
 
-const container = document.getElementById("root");
+const container = document.getElementById("list");
 if (container !== null) {
   createRoot(container).render(
     <ThemeProvider theme={theme}>
