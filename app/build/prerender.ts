@@ -1,14 +1,14 @@
 // The onboarding screen drawn into index.html at build time, so that the first screen is on the page before
 // the app's JavaScript has arrived and run. The markup comes from the app's own components, built for Node
-// by Vite with the same settings; when the app starts it draws the same screen in place of it, in one step,
-// so nothing blinks. A tap on the screen drawn ahead does nothing until then.
+// by Vite with the same settings; when the app starts, its first render replaces the root's content with the
+// same screen in one step, so nothing blinks. A tap on the screen drawn ahead does nothing until then.
 import { mkdir, mkdtemp, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build, type Plugin, type ResolvedConfig } from "vite";
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-/** Marks the root while it holds the screen drawn ahead; the app removes it once it has drawn its own. */
+/** Marks the screen drawn ahead; it goes when the app draws its own in the root's place. */
 export const DRAWN_AHEAD = "data-drawn-ahead";
 
 export function prerenderOnboarding(): Plugin {
@@ -22,7 +22,7 @@ export function prerenderOnboarding(): Plugin {
     async transformIndexHtml(html) {
       if (!config || !html.includes(ROOT_ELEMENT)) return html;
       const markup = await renderedOnboarding(config);
-      return html.replace(ROOT_ELEMENT, `<div id="root" ${DRAWN_AHEAD}>${markup}</div>`);
+      return html.replace(ROOT_ELEMENT, `<div id="root"><div ${DRAWN_AHEAD}>${markup}</div></div>`);
     },
   };
 }

@@ -1,5 +1,4 @@
 import { StrictMode } from "react";
-import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppState } from "./core/viewmodel/AppState.ts";
 import { DefaultFirebaseOptions } from "./firebase_options.ts";
@@ -25,17 +24,11 @@ async function main(): Promise<void> {
   const cloudOptions = DefaultFirebaseOptions.currentPlatform;
   setupLocator();
   const state = new AppState();
-  const root = createRoot(container);
-  // The page may hold the onboarding screen drawn at build time (build/prerender.ts): the first render
-  // replaces it at once, and the mark says the screen is the app's own from then on.
-  flushSync(() =>
-    root.render(
-      <StrictMode>
-        <MyApp state={state} />
-      </StrictMode>,
-    ),
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp state={state} />
+    </StrictMode>,
   );
-  container.removeAttribute("data-drawn-ahead");
   await initializeCloudApp(cloudOptions);
 }
 

@@ -14,7 +14,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/");
   // The page shows the onboarding screen before the app runs; its controls answer once the app has drawn it.
-  await expect(page.locator("#root[data-drawn-ahead]")).toHaveCount(0);
+  await expect(page.locator("[data-drawn-ahead]")).toHaveCount(0);
   await expect(
     page.getByText("ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda."),
   ).toBeVisible();
