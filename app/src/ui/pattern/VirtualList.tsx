@@ -53,6 +53,9 @@ export function VirtualList<T>({
     getItemKey: (index) => itemKey(items[index] as T, index),
     observeElementRect: observeRectOrWindow,
     overscan: 8,
+    // Rows come into view in the next rendering rather than inside the scroll event: a fast scroll then costs
+    // one drawing per frame instead of several, and the rows drawn ahead cover the moment.
+    useFlushSync: false,
   });
   return (
     <div
