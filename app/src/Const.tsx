@@ -23,9 +23,20 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener("resize", onChange);
 }
 
+/** Where there is no window (the page drawn ahead at build time), no size is known. */
+const NO_SIZE: ScreenSize = { width: 0, height: 0 };
+
 /** The current screen size; the component redraws when the window is resized or the phone is turned. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, readSize, readSize);
+  return useSyncExternalStore(subscribe, readSize, () => NO_SIZE);
+}
+
+/**
+ * The screen's width times `f` as a CSS length: what `kWidthPercent` gives, for a page drawn before its width is
+ * known (the onboarding screen, drawn ahead at build time).
+ */
+export function kWidthPercentCss(f: number): string {
+  return `min(${100 * f}vw, ${kMaxAppWidth * f}px)`;
 }
 
 /** A horizontal gap 15 wide. */

@@ -116,3 +116,29 @@ test.describe("starting again", () => {
     await expect(page.getByTestId("homeName")).toHaveCount(0);
   });
 });
+
+test.describe("the first screen", () => {
+  const welcome = "ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda.";
+
+  test.describe("before any script has run", () => {
+    test.use({ javaScriptEnabled: false });
+
+    test("the page itself holds the onboarding screen with its styles", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByText(welcome)).toBeVisible();
+      const button = page.getByTestId("buttonSignInBoard");
+      await expect(button).toHaveText(/Mulai/);
+      const box = await button.boundingBox();
+      // The wide button as the app lays it out: 90 % of the 390-pixel phone, 50 high.
+      expect(box?.width).toBeCloseTo(351, 0);
+      expect(box?.height).toBeCloseTo(50, 0);
+    });
+  });
+
+  test("the app draws the same screen in its place, once, and it answers", async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByText(welcome)).toHaveCount(1);
+    await page.getByTestId("buttonSignInBoard").click();
+    await expect(page.getByText("Login ke Zavo Enterprise System")).toBeVisible();
+  });
+});

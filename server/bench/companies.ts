@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Database, openDatabase } from "../src/db/openDatabase.ts";
 import { loadSettings, type Settings } from "../src/settings.ts";
+import { addSubmissions } from "../src/testing/manySubmissions.ts";
 import { createDatabaseOn, type TestDatabase } from "../src/testing/testDatabase.ts";
 import { type BenchCaller, type BenchCompany, prepareCompany } from "./benchCompany.ts";
 import type { LoadCall } from "./loadJob.ts";
@@ -63,13 +64,43 @@ export function memberListCalls(c: Company): LoadCall[] {
   return c.people.administrators.map((a) => ({ authorization: bearer(a) }));
 }
 
+/** The demo's final approver, whose submission list shows what GA has verified. */
+export const FINAL_APPROVER = "100010";
+
+/** The sessions of one administrator, for a call whose path names him. */
+export function callsOf(c: Company, nip: string): LoadCall[] {
+  return c.people.administrators.filter((a) => a.nip === nip).map((a) => ({ authorization: bearer(a) }));
+}
+
+/** `count` more submissions verified by GA, filed by an employee of operations on the demo's first project. */
+export async function addVerifiedSubmissions(c: Company, count: number, prefix: string): Promise<void> {
+  const applicant = await c.db
+    .selectFrom("employees")
+    .select(["id", "division_code"])
+    .where("level", "=", 2)
+    .orderBy("id")
+    .executeTakeFirstOrThrow();
+  const project = await c.db.selectFrom("projects").select("id").orderBy("id").executeTakeFirstOrThrow();
+  await addSubmissions(c.db, {
+    employeeId: applicant.id,
+    divisionCode: applicant.division_code,
+    projectId: project.id,
+    count,
+    stage: "gaVerified",
+    prefix,
+  });
+}
+
 /** Today's check-ins and vouchers removed, so that the next run inserts again. */
 export async function clearTheDay(c: Company): Promise<void> {
   await c.db.deleteFrom("attendance").execute();
   await c.db.deleteFrom("vouchers").execute();
 }
 
-export async function countOf(c: Company, table: "attendance" | "employees"): Promise<number> {
+export async function countOf(
+  c: Company,
+  table: "attendance" | "employees" | "submissions",
+): Promise<number> {
   const row = await c.db
     .selectFrom(table)
     .select((eb) => eb.fn.countAll<number>().as("n"))

@@ -12,12 +12,15 @@ export interface Sides {
   stop(): Promise<void>;
 }
 
-/** `bareBody` writes the yardstick's reply to a file, given the running server's base address. */
+/**
+ * `bareBodies` writes the yardstick's replies to files, given the running server's base address, and names
+ * them by the path each answers ("/manage/member").
+ */
 export async function startSides(
   env: Record<string, string>,
   dataDir: string,
   instances: number,
-  bareBody?: (serverBase: string) => Promise<string>,
+  bareBodies?: (serverBase: string) => Promise<Record<string, string>>,
 ): Promise<Sides> {
   const servers: ChildProcess[] = [];
   const baseUrls: string[] = [];
@@ -29,11 +32,11 @@ export async function startSides(
     await answering(`http://127.0.0.1:${port}/health`, server);
     baseUrls.push(`http://127.0.0.1:${port}/api-v2/`);
   }
-  const bodyFile = bareBody ? await bareBody(baseUrls[0] ?? "") : undefined;
+  const bodies = bareBodies ? await bareBodies(baseUrls[0] ?? "") : {};
   const barePort = await freePort();
   const bare = startScript(
     "bench/bareServer.ts",
-    { PORT: String(barePort), ...(bodyFile && { BODY_FILE: bodyFile }) },
+    { PORT: String(barePort), BODIES: JSON.stringify(bodies) },
     ["ignore", "inherit", "inherit"],
   );
   const bareBase = `http://127.0.0.1:${barePort}/`;

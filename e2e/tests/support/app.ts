@@ -18,6 +18,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Starts the app afresh, as after installing it. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/");
+  // The page shows the onboarding screen before the app runs; its controls answer once the app has drawn it.
+  await expect(page.locator("[data-drawn-ahead]")).toHaveCount(0);
   await expect(
     page.getByText("ZAV diciptakan untuk mendukung dan merealisasikan tujuan organisasi Anda."),
   ).toBeVisible();

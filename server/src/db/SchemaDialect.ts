@@ -2,6 +2,7 @@
 // what SQLite and PostgreSQL spell differently is a generated whole-number key and a trigger. (That
 // "integer" is 64-bit on PostgreSQL too is not the migrations' concern: see SixtyFourBitIntegers.ts.)
 import { type ColumnDefinitionBuilder, type RawBuilder, sql } from "kysely";
+import { type Tally, tallyTerms } from "./tallies.ts";
 
 export type WatchedEvent = "insert" | "update" | "delete";
 
@@ -20,14 +21,21 @@ export interface SchemaDialect {
   countChanges(table: string, counter: string, watched: Watched): RawBuilder<unknown>[];
   /** The statements that drop what `countChanges` made for `table` and `counter`, before it is made anew. */
   uncountChanges(table: string, counter: string): RawBuilder<unknown>[];
+  /** The statements that move the tally `name` (see tallies.ts) on each change of a row it counts. */
+  keepTally(name: string, tally: Tally): RawBuilder<unknown>[];
 }
+
+/** Adds what rows count to their tally rows; run once per statement's rows, or once per row. */
+const ADD_TO_TALLIES = "on conflict (name, day) do update set n = tallies.n + excluded.n";
 
 const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
 
 /**
  * Each change counter with what it counts. "members": the member list shows employees (sorted by name) with
  * their division's name and their KPI score of the month. "access": who a session's caller is and what he
- * may do; a new session changes nobody's.
+ * may do; a new session changes nobody's. "submissions": the submission lists show each submission with its
+ * items, its applicant and division, its whole project (client, categories and their last charge) and its fund
+ * source (balance, last transaction).
  */
 export const CHANGE_COUNTERS = {
   members: {
@@ -50,6 +58,17 @@ export const CHANGE_COUNTERS = {
     // A session's employee moved or the session ended; recording its last use changes nobody's access.
     sessions: { events: ["update", "delete"], columns: ["employee_id"] },
   },
+  submissions: {
+    submissions: { events: EVERY_ROW_CHANGE },
+    submission_items: { events: EVERY_ROW_CHANGE },
+    employees: { events: EVERY_ROW_CHANGE, columns: ["nip", "name", "photo_url", "push_token"] },
+    divisions: { events: EVERY_ROW_CHANGE },
+    projects: { events: EVERY_ROW_CHANGE },
+    clients: { events: EVERY_ROW_CHANGE },
+    project_categories: { events: EVERY_ROW_CHANGE },
+    fund_sources: { events: EVERY_ROW_CHANGE },
+    ledger_entries: { events: EVERY_ROW_CHANGE },
+  },
 } as const satisfies Record<string, Record<string, Watched>>;
 
 export type ChangeCounter = keyof typeof CHANGE_COUNTERS;
@@ -71,6 +90,26 @@ export const sqliteSchema: SchemaDialect = {
     ),
   uncountChanges: (table, counter) =>
     EVERY_ROW_CHANGE.map((event) => sql.raw(`drop trigger if exists ${table}_${event}_counts_${counter}`)),
+  keepTally(name, tally) {
+    const add = (row: "new" | "old", sign: "" | "-") => {
+      const { day, amount, where } = tallyTerms(tally, row);
+      return `insert into tallies (name, day, n) select '${name}', ${day}, ${sign}(${amount}) where ${where} ${ADD_TO_TALLIES};`;
+    };
+    const trigger = (event: string, body: string) =>
+      sql.raw(`create trigger tally_${name}_${event} after ${event} on ${tally.table} begin ${body} end`);
+    return [
+      trigger("insert", add("new", "")),
+      trigger("delete", add("old", "-")),
+      ...(tally.columns.length === 0
+        ? []
+        : [
+            sql.raw(
+              `create trigger tally_${name}_update after update of ${tally.columns.join(", ")} on ${tally.table} ` +
+                `begin ${add("old", "-")} ${add("new", "")} end`,
+            ),
+          ]),
+    ];
+  },
 };
 
 /** The one function that PostgreSQL's counting triggers call, with the counter's name as their argument. */
@@ -92,4 +131,38 @@ export const postgresSchema: SchemaDialect = {
   uncountChanges: (table, counter) => [
     sql.raw(`drop trigger if exists ${table}_counts_${counter} on ${table}`),
   ],
+  // Once per statement, over its rows as PostgreSQL hands them to the trigger, so that a statement of many rows
+  // moves each tally row once; the rows are moved in the order of their days, so that transactions moving the
+  // same ones take their locks in one order.
+  keepTally(name, tally) {
+    const rows = (table: "added" | "removed", sign: "" | "-") => {
+      const { day, amount, where } = tallyTerms(tally, table);
+      return `select ${day} as day, ${sign}(${amount}) as n from ${table} where ${where}`;
+    };
+    const kept = (event: "insert" | "delete" | "update", parts: string[], referencing: string) => {
+      const fn = `tally_${name}_${event}`;
+      return [
+        sql.raw(
+          `create function ${fn}() returns trigger language plpgsql as $$ begin ` +
+            `insert into tallies (name, day, n) select '${name}', day, sum(n) from (${parts.join(" union all ")}) rows ` +
+            `group by day having sum(n) <> 0 order by day ${ADD_TO_TALLIES}; return null; end $$`,
+        ),
+        sql.raw(
+          `create trigger ${fn} after ${event} on ${tally.table} referencing ${referencing} ` +
+            `for each statement execute function ${fn}()`,
+        ),
+      ];
+    };
+    return [
+      ...kept("insert", [rows("added", "")], "new table as added"),
+      ...kept("delete", [rows("removed", "-")], "old table as removed"),
+      ...(tally.columns.length === 0
+        ? []
+        : kept(
+            "update",
+            [rows("removed", "-"), rows("added", "")],
+            "old table as removed new table as added",
+          )),
+    ];
+  },
 };

@@ -248,6 +248,13 @@ export interface ChangeCounterTable {
   version: number;
 }
 
+/** The counts the database keeps per day ("" for a count of no day), see tallies.ts. */
+export interface TallyTable {
+  name: string;
+  day: string;
+  n: number;
+}
+
 export interface Tables {
   divisions: DivisionTable;
   employees: EmployeeTable;
@@ -271,4 +278,5 @@ export interface Tables {
   documents: DocumentTable;
   request_counts: RequestCountTable;
   change_counters: ChangeCounterTable;
+  tallies: TallyTable;
 }

@@ -102,10 +102,43 @@ export function applicantOf(
   };
 }
 
-/** A staff member. His push token stays on the server: these readers never notify him themselves. */
-export function memberOf(employee: EmployeeRow, score?: number): Member {
+/** What a staff member's record shows, as read for the member list. */
+export const MEMBER_COLUMNS = [
+  "employees.id",
+  "employees.nip",
+  "employees.email",
+  "employees.name",
+  "employees.phone",
+  "employees.photo_url",
+  "employees.division_code",
+  "divisions.name as division_name",
+  "employees.leave_days_left",
+] as const;
+
+export type MemberRow = Pick<
+  EmployeeRow,
+  | "id"
+  | "nip"
+  | "email"
+  | "name"
+  | "phone"
+  | "photo_url"
+  | "division_code"
+  | "division_name"
+  | "leave_days_left"
+>;
+
+/**
+ * A staff member. His push token stays on the server: these readers never notify him themselves. Written out
+ * field by field, since the member list makes one for every employee of the company.
+ */
+export function memberOf(employee: MemberRow, score?: number): Member {
   return {
-    ...publicMemberOf(employee),
+    nip: employee.nip,
+    nama: employee.name,
+    kodeDivisi: employee.division_code,
+    namaDivisi: employee.division_name,
+    fotoPegawai: employee.photo_url ?? undefined,
     telp: employee.phone ?? undefined,
     email: employee.email,
     jatahCuti: employee.leave_days_left,

@@ -16,7 +16,11 @@ function pressAction(host: DialogHostStore, snackBar: SnackBar): void {
 
 /** Draws the dialogs of the host: the open alerts, the progress dialog and the snack bar. */
 export function DialogLayer({ host }: { host: DialogHostStore }) {
-  const { alerts, progress, snackBar } = useSyncExternalStore(host.subscribe, () => host.snapshot);
+  const { alerts, progress, snackBar } = useSyncExternalStore(
+    host.subscribe,
+    () => host.snapshot,
+    () => host.snapshot,
+  );
   return (
     <>
       {alerts.map((open) => (

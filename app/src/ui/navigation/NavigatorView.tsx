@@ -23,7 +23,11 @@ const enter = keyframes`
  * that opened the closed screen), or to that screen's heading.
  */
 export function NavigatorView({ navigator, build }: NavigatorViewProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const entries = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.entries,
+    () => navigator.entries,
+  );
   return (
     <>
       {entries.map((entry, index) => (

@@ -5,7 +5,11 @@ import { useMountedFlag } from "./useMountedFlag.ts";
 
 /** Draws the open screen dialogs, the newest on top; each is mounted for as long as it is open. */
 export function ScreenDialogLayer({ screenDialogs }: { screenDialogs: ScreenDialogs }) {
-  const entries = useSyncExternalStore(screenDialogs.subscribe, () => screenDialogs.entries);
+  const entries = useSyncExternalStore(
+    screenDialogs.subscribe,
+    () => screenDialogs.entries,
+    () => screenDialogs.entries,
+  );
   return entries.map((entry) => <DialogScope key={entry.key}>{entry.content}</DialogScope>);
 }
 

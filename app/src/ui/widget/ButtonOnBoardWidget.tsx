@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { kVerticalWidth, kWidthPercent, useScreenSize } from "../../Const.tsx";
+import { kVerticalWidth, kWidthPercentCss } from "../../Const.tsx";
 import type { GlyphName } from "./Glyph.ts";
 import { GlyphIcon } from "./GlyphIcon.tsx";
 import { gradients } from "./gradients.ts";
@@ -15,7 +15,6 @@ interface ButtonOnBoardWidgetProps {
 
 /** The wide gradient button of the sign-in screens. */
 export function ButtonOnBoardWidget({ onTap, label, icon, widgetKey }: ButtonOnBoardWidgetProps) {
-  const screen = useScreenSize();
   const { run, running } = useSingleRun(onTap);
   return (
     <ButtonBase
@@ -23,7 +22,7 @@ export function ButtonOnBoardWidget({ onTap, label, icon, widgetKey }: ButtonOnB
       data-key={widgetKey}
       aria-busy={running}
       sx={{
-        width: kWidthPercent(screen, 0.9),
+        width: kWidthPercentCss(0.9),
         height: 50,
         borderRadius: "10px",
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.25)",

@@ -1,4 +1,4 @@
-import { dashboardModelFromJson } from "@zav/contract";
+import { type Dashboard, dashboardModelFromJson } from "@zav/contract";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../../testing/startTestServer.ts";
 
@@ -76,5 +76,147 @@ describe("the dashboard", () => {
     const token = await server.tokenOf("final-approver");
     await server.call("POST", "sumber_dana", { token, body: '{"nama_sumber":"Kas Baru","saldo":12000000}' });
     expect(await figures()).toMatchObject({ sumberDanaTotal: "4", saldoTotal: "796800000" });
+  });
+});
+
+/** The figures counted afresh from the rows, as the lists they open count them. */
+async function countedFromRows(): Promise<Dashboard> {
+  const db = server.db;
+  const today = "2026-03-10";
+  const n = async (query: { executeTakeFirstOrThrow(): Promise<{ n: unknown }> }) =>
+    String(Number((await query.executeTakeFirstOrThrow()).n ?? 0));
+  const vouchers = () =>
+    db
+      .selectFrom("vouchers")
+      .innerJoin("employees", "employees.id", "vouchers.employee_id")
+      .select(({ fn }) => fn.countAll().as("n"))
+      .where("employees.active", "=", 1);
+  return {
+    absen: await n(
+      db
+        .selectFrom("attendance")
+        .select(({ fn }) => fn.countAll().as("n"))
+        .where("day", "=", today),
+    ),
+    voucherSaved: await n(vouchers().where("state", "=", "saved").where("redeemed_at", "is", null)),
+    voucherUsed: await n(vouchers().where("state", "=", "used").where("day", ">=", "2026-03-01")),
+    member: await n(
+      db
+        .selectFrom("employees")
+        .select(({ fn }) => fn.countAll().as("n"))
+        .where("active", "=", 1),
+    ),
+    makanTotal: await n(vouchers().where("day", "=", today)),
+    kirimTotal: await n(
+      db
+        .selectFrom("deliveries")
+        .select(({ fn }) => fn.countAll().as("n"))
+        .where("status", "<", 2),
+    ),
+    projekTotal: await n(db.selectFrom("projects").select(({ fn }) => fn.countAll().as("n"))),
+    sumberDanaTotal: await n(db.selectFrom("fund_sources").select(({ fn }) => fn.countAll().as("n"))),
+    saldoTotal: await n(db.selectFrom("fund_sources").select(({ fn }) => fn.sum("balance").as("n"))),
+  };
+}
+
+describe("the dashboard across changes made outside the server", () => {
+  const employeeId = async (role: string) =>
+    (
+      await server.db
+        .selectFrom("employees")
+        .select("id")
+        .where("nip", "=", server.account(role).nip)
+        .executeTakeFirstOrThrow()
+    ).id;
+  const db = () => server.db;
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "vouchers of several days written in one statement",
+      async () => {
+        const id = await employeeId("courier");
+        const days = ["2026-03-10", "2026-03-09", "2026-03-01", "2026-02-28", "2026-03-11"];
+        await db()
+          .insertInto("vouchers")
+          .values(
+            days.map((day, i) => ({
+              id: `many-${day}`,
+              employee_id: id,
+              day,
+              issued_at: `${day} 11:00:00`,
+              state: i % 2 === 0 ? "used" : "saved",
+              claimed_at: null,
+              claimed_by: null,
+              redeemed_at: null,
+              redeemed_by: null,
+            })),
+          )
+          .execute();
+      },
+    ],
+    [
+      "a saved voucher paid out",
+      () =>
+        db()
+          .updateTable("vouchers")
+          .set({ redeemed_at: "2026-03-10 16:00:00" })
+          .where("id", "=", "many-2026-03-09")
+          .execute(),
+    ],
+    [
+      "vouchers turned from saved to used",
+      () => db().updateTable("vouchers").set({ state: "used" }).where("state", "=", "saved").execute(),
+    ],
+    [
+      "a voucher moved to another day",
+      () =>
+        db().updateTable("vouchers").set({ day: "2026-02-01" }).where("id", "=", "many-2026-03-01").execute(),
+    ],
+    [
+      "an employee's access removed",
+      async () =>
+        db()
+          .updateTable("employees")
+          .set({ active: 0 })
+          .where("id", "=", await employeeId("courier"))
+          .execute(),
+    ],
+    [
+      "today's attendance removed",
+      () => db().deleteFrom("attendance").where("day", "=", "2026-03-10").execute(),
+    ],
+    ["every delivery finished", () => db().updateTable("deliveries").set({ status: 2 }).execute()],
+    [
+      "a fund source's balance changed",
+      () => db().updateTable("fund_sources").set({ balance: 5 }).where("name", "=", "Kas Baru").execute(),
+    ],
+    [
+      "a project removed",
+      async () => {
+        const unused = await db()
+          .selectFrom("projects")
+          .select("id")
+          .where("id", "not in", db().selectFrom("submissions").select("project_id"))
+          .where("id", "not in", db().selectFrom("project_categories").select("project_id"))
+          .executeTakeFirst();
+        const project = unused ?? {
+          id: (
+            await db()
+              .insertInto("projects")
+              .values({
+                name: "Sementara",
+                year: 2026,
+                client_id: (await db().selectFrom("clients").select("id").executeTakeFirstOrThrow()).id,
+              })
+              .returning("id")
+              .executeTakeFirstOrThrow()
+          ).id,
+        };
+        await db().deleteFrom("projects").where("id", "=", project.id).execute();
+      },
+    ],
+    ["every voucher removed", () => db().deleteFrom("vouchers").execute()],
+  ])("stays equal to the rows counted afresh after %s", async (_change, change) => {
+    await change();
+    expect(await figures()).toEqual(await countedFromRows());
   });
 });

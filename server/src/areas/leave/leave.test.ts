@@ -160,6 +160,18 @@ describe("leave quotas", () => {
   });
 });
 
+describe("the leave quotas", () => {
+  it("follow a change made outside the server since their last answer", async () => {
+    expect(await daysLeft("courier")).not.toBe(3);
+    await server.db
+      .updateTable("employees")
+      .set({ leave_days_left: 3 })
+      .where("nip", "=", server.account("courier").nip)
+      .execute();
+    expect(await daysLeft("courier")).toBe(3);
+  });
+});
+
 describe("bad input to the leave calls", () => {
   it.each<[string, string, string, string | undefined]>([
     ["a date of another form", "POST", "cuti/100021", form("16/03/2026", "2026-03-19")],

@@ -1,11 +1,11 @@
 // The annual leave quotas, for the approvers: every employee with his remaining days, and setting them for one
 // employee or for all at once; nobody sets his own.
-import { CutiModel, ListMemberUserModel, type Member } from "@zav/contract";
-import { ok, refuse } from "../../http/Outcome.ts";
+import { CutiModel } from "@zav/contract";
+import { ok, okWritten, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
 import { route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
-import { memberOf, selectEmployees } from "../../people/employees.ts";
+import { memberReply, writtenMemberList } from "../staff/writtenMemberList.ts";
 
 const EVERYONE = "all";
 
@@ -13,10 +13,10 @@ const quotas = route({
   operation: "gettingListJatahCutiService",
   method: "GET",
   url: "/cuti",
-  reply: envelopeOf<Member[]>(ListMemberUserModel, []),
+  reply: memberReply,
   async handle({ ctx }) {
-    const employees = await selectEmployees(ctx.db).orderBy("employees.name").execute();
-    return ok(employees.map((employee) => memberOf(employee)));
+    const { members, body } = await writtenMemberList(ctx.db, undefined);
+    return okWritten(members, body);
   },
 });
 

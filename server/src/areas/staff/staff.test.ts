@@ -129,3 +129,41 @@ describe("staff lists", () => {
     expect(shown(await memberList())).toEqual(expected);
   });
 });
+
+describe("a member list longer than a page", () => {
+  it("holds every active member once, by name and then in the order they were added", async () => {
+    const rows = Array.from({ length: 4_500 }, (_, i) => ({
+      nip: String(700_000 + i),
+      email: `sama.${i}@zav.example`,
+      name: `Sama ${i % 7}`,
+      gender: null,
+      address: null,
+      phone: null,
+      photo_url: null,
+      division_code: "OPS",
+      level: 2,
+      heads_division: 0,
+      leave_days_left: 12,
+      push_token: null,
+      active: i % 10 === 3 ? 0 : 1,
+    }));
+    await server.db.transaction().execute(async (trx) => {
+      for (let at = 0; at < rows.length; at += 500)
+        await trx
+          .insertInto("employees")
+          .values(rows.slice(at, at + 500))
+          .execute();
+    });
+    const expected = await server.db
+      .selectFrom("employees")
+      .select("nip")
+      .where("active", "=", 1)
+      .orderBy("name")
+      .orderBy("id")
+      .execute();
+    const reply = await server.call("GET", "manage/member", { token: await server.tokenOf("admin-1") });
+    const members = listMemberUserModelFromJson(reply.text).data ?? [];
+    expect(members.map((m) => m.nip)).toEqual(expected.map((row) => row.nip));
+    expect(members.length).toBeGreaterThan(4_000);
+  });
+});

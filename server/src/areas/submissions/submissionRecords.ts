@@ -2,9 +2,9 @@
 // in their order, the whole project with its categories (GA picks one of them), and, once GA has verified it, the
 // fund source and the category it is charged to. Deciders get the applicant's push token to notify him.
 import { type Submission, SubmissionModel } from "@zav/contract";
-import type { ExpressionBuilder } from "kysely";
+import type { Expression, ExpressionBuilder, SqlBool } from "kysely";
 import type { Caller } from "../../auth/Caller.ts";
-import { hasAnyRole, type Role } from "../../auth/roles.ts";
+import { hasAnyRole } from "../../auth/roles.ts";
 import type { Database } from "../../db/openDatabase.ts";
 import type { Tables } from "../../db/tables.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
@@ -19,9 +19,13 @@ export const reply = envelopeOf<Submission[]>(SubmissionModel, []);
 /** Submission numbers are ours and URL-safe: "PGJ-202603-0001". */
 export const SUBMISSION_NUMBER = "^[A-Za-z0-9-]{1,40}$";
 
+/** Submissions with their project, which the list narrows by its year. */
+function submissionsWithProject(db: Database) {
+  return db.selectFrom("submissions as s").innerJoin("projects as p", "p.id", "s.project_id");
+}
+
 export function selectSubmissions(db: Database) {
-  return db
-    .selectFrom("submissions as s")
+  return submissionsWithProject(db)
     .innerJoin("employees as e", "e.id", "s.employee_id")
     .innerJoin("divisions as d", "d.code", "s.division_code")
     .select([
@@ -53,48 +57,64 @@ export type SubmissionRow = Awaited<
   ReturnType<ReturnType<typeof selectSubmissions>["executeTakeFirstOrThrow"]>
 >;
 
-type Scope = ExpressionBuilder<Tables & { s: Tables["submissions"] }, "s">;
+/** Which submissions a reply holds: a condition on the submission `s` and its project `p`. */
+export type SubmissionScope = (
+  eb: ExpressionBuilder<Tables & { s: Tables["submissions"]; p: Tables["projects"] }, "s" | "p">,
+) => Expression<SqlBool>;
 
 /**
  * What a caller may see: his own submissions; a division head also his division's; GA those his division head
- * has verified; the final approver those GA has verified.
+ * has verified; the final approver those GA has verified. `key` names what the scope and the records depend on
+ * (the viewer, his division, his roles), for keeping written lists.
  */
-export function visibleTo(caller: Caller, settings: Settings) {
-  const is = (role: Role) => hasAnyRole([role], caller, settings);
-  return (eb: Scope) =>
-    eb.or([
-      eb("s.employee_id", "=", caller.employeeId),
-      ...(is("divisionHead") ? [eb("s.division_code", "=", caller.divisionCode)] : []),
-      ...(is("gaVerifier") ? [eb("s.status_kadiv", "=", 1)] : []),
-      ...(is("finalApprover") ? [eb("s.status_ga", "=", 1)] : []),
-    ]);
+export function visibleTo(caller: Caller, settings: Settings): { scope: SubmissionScope; key: string } {
+  const [head, ga, finalApprover] = (["divisionHead", "gaVerifier", "finalApprover"] as const).map((role) =>
+    hasAnyRole([role], caller, settings),
+  );
+  return {
+    scope: (eb) =>
+      eb.or([
+        eb("s.employee_id", "=", caller.employeeId),
+        ...(head ? [eb("s.division_code", "=", caller.divisionCode)] : []),
+        ...(ga ? [eb("s.status_kadiv", "=", 1)] : []),
+        ...(finalApprover ? [eb("s.status_ga", "=", 1)] : []),
+      ]),
+    key: JSON.stringify([caller.employeeId, caller.divisionCode, head, ga, finalApprover]),
+  };
 }
 
+/**
+ * The submissions of `scope`, newest first, as records. Each part (the rows, their items, their projects, their
+ * fund sources) is one query narrowed by the same scope, never by a list of ids, so that a list of any length
+ * fits in one statement, and the parts are put together through maps by id, in time linear in the list.
+ */
 export async function submissionRecords(
   db: Database,
-  rows: SubmissionRow[],
+  scope: SubmissionScope,
   viewer: Caller,
 ): Promise<Submission[]> {
+  const rows = await selectSubmissions(db).where(scope).orderBy("s.id", "desc").execute();
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
+  const scopedColumn = (column: "s.id" | "s.project_id" | "s.fund_source_id") =>
+    submissionsWithProject(db).select(column).where(scope);
   const items = await db
     .selectFrom("submission_items")
     .selectAll()
-    .where("submission_id", "in", ids)
+    .where("submission_id", "in", scopedColumn("s.id"))
     .orderBy("submission_id")
     .orderBy("position")
     .execute();
-  const projectIds = [...new Set(rows.map((row) => row.project_id))];
+  const itemsOf = groupBy(items, (item) => item.submission_id);
   const projects = await projectRecords(
     db,
-    await selectProjects(db).where("projects.id", "in", projectIds).execute(),
+    await selectProjects(db).where("projects.id", "in", scopedColumn("s.project_id")).execute(),
   );
-  const fundIds = rows.flatMap((row) => (row.fund_source_id === null ? [] : [row.fund_source_id]));
-  const funds =
-    fundIds.length === 0 ? [] : await selectFundSources(db).where("f.id", "in", fundIds).execute();
+  const projectById = new Map(projects.map((project) => [project.idProjek, project]));
+  const funds = await selectFundSources(db).where("f.id", "in", scopedColumn("s.fund_source_id")).execute();
+  const fundById = new Map(funds.map((fund) => [fund.id, fund]));
   return rows.map((row) => {
-    const projek = projects.find((project) => project.idProjek === row.project_id);
-    const fund = funds.find((f) => f.id === row.fund_source_id);
+    const projek = projectById.get(row.project_id);
+    const fund = row.fund_source_id === null ? undefined : fundById.get(row.fund_source_id);
     return {
       noPengajuan: row.number ?? undefined,
       tanggal: row.filed_on,
@@ -104,14 +124,12 @@ export async function submissionRecords(
       alasan: row.reason ?? undefined,
       noPengajuanExcel: row.excel_number ?? undefined,
       pengaju: applicantOf(row, viewer),
-      item: items
-        .filter((item) => item.submission_id === row.id)
-        .map((item) => ({
-          id: item.position,
-          keterangan: item.description,
-          poNumber: item.po_number ?? undefined,
-          nominal: item.amount,
-        })),
+      item: (itemsOf.get(row.id) ?? []).map((item) => ({
+        id: item.position,
+        keterangan: item.description,
+        poNumber: item.po_number ?? undefined,
+        nominal: item.amount,
+      })),
       status: row.status,
       statusVerifikasi: row.status_ga,
       statusKadiv: row.status_kadiv,
@@ -124,7 +142,18 @@ export async function submissionRecords(
   });
 }
 
+function groupBy<T, K>(values: T[], keyOf: (value: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const value of values) {
+    const key = keyOf(value);
+    const group = groups.get(key);
+    if (group) group.push(value);
+    else groups.set(key, [value]);
+  }
+  return groups;
+}
+
 /** The submission with that number as the caller sees it, as the one item of a reply. */
 export async function recordsByNumber(db: Database, number: string, caller: Caller): Promise<Submission[]> {
-  return submissionRecords(db, await selectSubmissions(db).where("s.number", "=", number).execute(), caller);
+  return submissionRecords(db, (eb) => eb("s.number", "=", number), caller);
 }

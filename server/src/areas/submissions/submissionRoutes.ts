@@ -1,8 +1,11 @@
 // Expense submissions: every employee files his own and lists what his role lets him see; the approvers open a
 // submission's report. The chain's steps are in submissionSteps.ts.
-import { ReportModel } from "@zav/contract";
+import { ReportModel, type Submission } from "@zav/contract";
+import { BoundedMap } from "../../BoundedMap.ts";
+import { changeVersion } from "../../db/changeCounter.ts";
+import type { Database } from "../../db/openDatabase.ts";
 import { transact } from "../../db/transact.ts";
-import { ok, refuse } from "../../http/Outcome.ts";
+import { ok, okWritten, refuse } from "../../http/Outcome.ts";
 import { envelopeOf } from "../../http/ReplyShape.ts";
 import { route } from "../../http/route.ts";
 import { s } from "../../http/schema.ts";
@@ -92,6 +95,22 @@ const file = route({
   },
 });
 
+/** A written list with the change counter it was read at. */
+interface WrittenList {
+  version: number;
+  submissions: Submission[];
+  body: Buffer;
+}
+/** Per database, the lists last written for each viewer and filter; a few, since each may be long. */
+const writtenLists = new WeakMap<Database, BoundedMap<string, WrittenList>>();
+const KEPT_LISTS = 32;
+
+/**
+ * Approvers open their lists often, and a large company's lists are long to read and to write; a list is
+ * written again only once the change counter says something it shows has changed. What a list holds depends on
+ * the viewer (his own submissions, his division, his roles, whose push tokens he gets) and on the filter, so
+ * each of these is part of the key.
+ */
 const list = route({
   operation: "submissionListService",
   method: "GET",
@@ -105,18 +124,33 @@ const list = route({
   reply,
   actsFor: ({ params }) => params.nip,
   async handle({ query, ctx, caller }) {
+    // Read before the rows: a change made while they are read leaves this copy behind the counter.
+    const version = await changeVersion(ctx.db, "submissions");
+    const visible = visibleTo(caller, ctx.settings);
+    const key = [visible.key, query.tahun_projek, query.id_projek, query.status].join(" ");
+    const kept = writtenLists.get(ctx.db) ?? new BoundedMap<string, WrittenList>(KEPT_LISTS);
+    writtenLists.set(ctx.db, kept);
+    const known = kept.get(key);
+    if (known?.version === version) return okWritten(known.submissions, known.body);
     const [year, projectId, status] = [
       Number(query.tahun_projek),
       Number(query.id_projek),
       Number(query.status),
     ];
-    let rows = selectSubmissions(ctx.db)
-      .innerJoin("projects as p", "p.id", "s.project_id")
-      .where(visibleTo(caller, ctx.settings));
-    if (year !== EVERY) rows = rows.where("p.year", "=", year);
-    if (projectId !== EVERY) rows = rows.where("s.project_id", "=", projectId);
-    if (status !== EVERY) rows = rows.where("s.status", "=", status);
-    return ok(await submissionRecords(ctx.db, await rows.orderBy("s.id", "desc").execute(), caller));
+    const submissions = await submissionRecords(
+      ctx.db,
+      (eb) =>
+        eb.and([
+          visible.scope(eb),
+          ...(year === EVERY ? [] : [eb("p.year", "=", year)]),
+          ...(projectId === EVERY ? [] : [eb("s.project_id", "=", projectId)]),
+          ...(status === EVERY ? [] : [eb("s.status", "=", status)]),
+        ]),
+      caller,
+    );
+    const body = Buffer.from(reply.write(ok(submissions)));
+    kept.set(key, { version, submissions, body });
+    return okWritten(submissions, body);
   },
 });
 
@@ -129,10 +163,10 @@ const report = route({
   async handle({ params, ctx, caller, mayActFor }) {
     const row = await selectSubmissions(ctx.db)
       .where("s.number", "=", params.noPengajuan)
-      .where(visibleTo(caller, ctx.settings))
+      .where(visibleTo(caller, ctx.settings).scope)
       .executeTakeFirst();
     if (!row || !mayActFor(row.nip)) return refuse("no such submission for this employee");
-    const [record] = await submissionRecords(ctx.db, [row], caller);
+    const [record] = await submissionRecords(ctx.db, (eb) => eb("s.id", "=", row.id), caller);
     if (!record) return refuse("no such submission");
     const document = await submissionReport(ctx.db, row.id, record, documentTime(ctx.clock));
     return ok(await storeDocument(ctx, document));

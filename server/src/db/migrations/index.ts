@@ -16,6 +16,9 @@ import { documents } from "./011_documents.ts";
 import { requestCounts } from "./012_request_counts.ts";
 import { changeCounters } from "./013_change_counters.ts";
 import { sessionUse } from "./014_session_use.ts";
+import { submissionLists } from "./015_submission_lists.ts";
+import { tallies } from "./016_tallies.ts";
+import { memberListOrder } from "./017_member_list_order.ts";
 
 export function allMigrations(dialect: SchemaDialect): Record<string, Migration> {
   return {
@@ -33,5 +36,8 @@ export function allMigrations(dialect: SchemaDialect): Record<string, Migration>
     "012_request_counts": requestCounts(),
     "013_change_counters": changeCounters(dialect),
     "014_session_use": sessionUse(dialect),
+    "015_submission_lists": submissionLists(dialect),
+    "016_tallies": tallies(dialect),
+    "017_member_list_order": memberListOrder(),
   };
 }

@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { kVerticalHeight, kWidthPercent, useScreenSize } from "../../../Const.tsx";
+import { kVerticalHeight, kWidthPercentCss } from "../../../Const.tsx";
 import type { AppState } from "../../../core/viewmodel/AppState.ts";
 import { useAppStateHandle } from "../../AppStateProvider.tsx";
 import { pushRoute } from "../../navigation/pushRoute.ts";
@@ -12,17 +12,19 @@ import { OnboardPage } from "../../widget/OnboardPage.tsx";
 import { useOnStart } from "../../widget/useOnStart.ts";
 import { useStatusBarStyle } from "../../widget/useStatusBarStyle.ts";
 
-/** The first screen: sends a stored user on at once, and greets everybody else with "Mulai". */
+/**
+ * The first screen: sends a stored user on at once, and greets everybody else with "Mulai". Its face is drawn
+ * into the page at build time (build/prerender.ts), so its sizes are CSS lengths, right before any script runs.
+ */
 export function OnboardScreen() {
   const state = useAppStateHandle();
   const ui = useScreenContext();
-  const screen = useScreenSize();
   useStatusBarStyle("dark");
   useOnStart(() => void checkForLoginOrVerif(state, ui));
   return (
     <OnboardPage>
       <ScreenHeading title="Zav Enterprise System" hidden />
-      <img src={asset("company.png")} alt="" style={{ width: kWidthPercent(screen, 0.8), maxWidth: 360 }} />
+      <img src={asset("company.png")} alt="" style={{ width: kWidthPercentCss(0.8), maxWidth: 360 }} />
       {kVerticalHeight(24)}
       <Typography
         sx={{

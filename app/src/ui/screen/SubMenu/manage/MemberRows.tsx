@@ -1,4 +1,5 @@
 import type { Member } from "@zav/contract";
+import type { CSSProperties } from "react";
 import { orDash } from "../../../../core/viewmodel/format.ts";
 import { useAppState } from "../../../AppStateProvider.tsx";
 import type { GlyphName } from "../../../widget/Glyph.ts";
@@ -44,6 +45,15 @@ export function MemberRows({ withScore, onTap }: MemberRowsProps) {
   );
 }
 
+const LINE: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  gap: 6,
+  fontSize: "0.8125rem",
+  color: "#424242",
+  marginTop: 2,
+};
+
 /** A line of a member; a value the server left out shows "-". */
 function Line({
   glyph,
@@ -55,16 +65,7 @@ function Line({
   widgetKey?: string;
 }) {
   return (
-    <span
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 6,
-        fontSize: "0.8125rem",
-        color: "#424242",
-        marginTop: 2,
-      }}
-    >
+    <span style={LINE}>
       {glyph === undefined ? null : <GlyphIcon glyph={glyph} size={15} color="#757575" />}
       {/* A long e-mail address wraps inside the row rather than pushing the list sideways. */}
       <span data-key={widgetKey} style={{ minWidth: 0, overflowWrap: "anywhere" }}>

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import type { Key, ReactNode } from "react";
+import type { CSSProperties, Key, ReactNode } from "react";
 import { ScrollArea } from "../../../pattern/ScrollArea.tsx";
 import { VirtualList } from "../../../pattern/VirtualList.tsx";
 
@@ -13,6 +12,15 @@ interface StaffListBodyProps<T> {
   /** Room below the last row for a floating button. */
   roomBelow?: boolean;
 }
+
+/** The thin line under each row, drawn plain since rows are drawn by the hundred as the list scrolls. */
+const DIVIDER: CSSProperties = {
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: "0 0 thin",
+  borderStyle: "solid",
+  borderColor: "rgba(0, 0, 0, 0.12)",
+};
 
 /**
  * The rows of a staff list, edge to edge with a thin divider under each. The lists can hold every employee of
@@ -38,7 +46,7 @@ export function StaffListBody<T>({
               renderItem={(item) => (
                 <>
                   {renderItem(item)}
-                  <Divider />
+                  <hr style={DIVIDER} />
                 </>
               )}
             />
