@@ -134,7 +134,8 @@ describe("the dashboard across changes made outside the server", () => {
       "vouchers of several days written in one statement",
       async () => {
         const id = await employeeId("courier");
-        const days = ["2026-03-10", "2026-03-09", "2026-03-01", "2026-02-28", "2026-03-11"];
+        // None of the five working days before today, on which the demo's courier has a voucher of his own.
+        const days = ["2026-03-10", "2026-03-02", "2026-03-01", "2026-02-28", "2026-03-11"];
         await db()
           .insertInto("vouchers")
           .values(
