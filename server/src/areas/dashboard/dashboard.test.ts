@@ -155,6 +155,54 @@ describe("the dashboard across changes made outside the server", () => {
       },
     ],
     [
+      "vouchers written and removed at once, each by a statement of its own on the connection it gets",
+      async () => {
+        const courier = await employeeId("courier");
+        const withoutOneToday = await db()
+          .selectFrom("employees")
+          .select("id")
+          .where(
+            "id",
+            "not in",
+            db().selectFrom("vouchers").select("employee_id").where("day", "=", "2026-03-10"),
+          )
+          .execute();
+        const february = Array.from({ length: 20 }, (_, i) => `2026-02-${String(i + 1).padStart(2, "0")}`);
+        const written = [
+          ...february.map((day) => ({ id: `at-once-${day}`, employee_id: courier, day })),
+          ...withoutOneToday.map(({ id }) => ({
+            id: `at-once-today-${id}`,
+            employee_id: id,
+            day: "2026-03-10",
+          })),
+        ];
+        expect(withoutOneToday.length).toBeGreaterThan(5);
+        await Promise.all(
+          written.map(({ id, employee_id, day }) =>
+            db()
+              .insertInto("vouchers")
+              .values({
+                id,
+                employee_id,
+                day,
+                issued_at: `${day} 11:00:00`,
+                state: "saved",
+                claimed_at: null,
+                claimed_by: null,
+                redeemed_at: null,
+                redeemed_by: null,
+              })
+              .execute(),
+          ),
+        );
+        await Promise.all(
+          written
+            .filter((_, i) => i % 3 === 0)
+            .map(({ id }) => db().deleteFrom("vouchers").where("id", "=", id).execute()),
+        );
+      },
+    ],
+    [
       "a saved voucher paid out",
       () =>
         db()
