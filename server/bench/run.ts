@@ -11,6 +11,8 @@
 // of each figure, the CPU time per request of each side, and the ratio of the medians.
 // On SQLite; with DATABASE_URL (a PostgreSQL server, on which the bench creates databases of its own) also on
 // PostgreSQL, with one server instance and with several behind the bench's own round robin.
+// BENCH_ONLY=check-in measures check-in alone, and BENCH_TARGETS=PostgreSQL only the targets whose label holds
+// that text ("SQLite", "PostgreSQL", "PostgreSQL, 1"), for a short run of the one figure.
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import {
@@ -212,6 +214,19 @@ async function checkInBesideDashboard(crowd: Company, side: Side): Promise<strin
   );
 }
 
+/** Check-in alone against the crowd, without the company's other figures. */
+async function measureCheckIn(target: Target): Promise<{ rows: Row[]; notes: string[] }> {
+  const rows = await withCompany(target, CROWD, async (crowd, sides) => [
+    await compare(
+      "check-in",
+      sides,
+      { method: "POST", path: "absen/checkin", calls: checkInCalls(crowd) },
+      () => clearTheDay(crowd),
+    ),
+  ]);
+  return { rows, notes: [] };
+}
+
 async function measure(target: Target): Promise<{ rows: Row[]; notes: string[] }> {
   const notes: string[] = [];
   const dashboardCalls = (c: Company) => ({ method: "GET", path: DASHBOARD, calls: memberListCalls(c) });
@@ -390,8 +405,13 @@ async function main(): Promise<void> {
       `${REPETITIONS} alternating repetitions; figures as median (lowest-highest); servers at their default ` +
       "log level; cores: the server instances' CPU time over the run's",
   );
-  for (const target of targets) {
-    const { rows, notes } = await measure(target);
+  const only = process.env.BENCH_ONLY?.trim();
+  if (only !== undefined && only !== "" && only !== "check-in") {
+    throw new Error(`BENCH_ONLY: only "check-in" can be measured alone, not "${only}"`);
+  }
+  const chosen = process.env.BENCH_TARGETS?.trim() ?? "";
+  for (const target of targets.filter((t) => t.label.includes(chosen))) {
+    const { rows, notes } = await (only ? measureCheckIn(target) : measure(target));
     printRows(target.label, rows);
     for (const note of notes) console.log(note);
   }

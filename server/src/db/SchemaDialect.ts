@@ -26,7 +26,14 @@ export interface SchemaDialect {
 }
 
 /** Adds what rows count to their tally rows; run once per statement's rows, or once per row. */
-const ADD_TO_TALLIES = "on conflict (name, day) do update set n = tallies.n + excluded.n";
+const ADD_TO_TALLIES = "on conflict (name, day, slot) do update set n = tallies.n + excluded.n";
+
+/**
+ * The rows a PostgreSQL tally's day is spread over. A transaction adds to the slot of its connection's server
+ * process, so that check-ins on different connections seldom wait for each other's row lock, and a transaction
+ * always takes its tally rows in the order it did with one row each.
+ */
+const POSTGRES_TALLY_SLOTS = 16;
 
 const EVERY_ROW_CHANGE: WatchedEvent[] = ["insert", "update", "delete"];
 
@@ -133,7 +140,8 @@ export const postgresSchema: SchemaDialect = {
   ],
   // Once per statement, over its rows as PostgreSQL hands them to the trigger, so that a statement of many rows
   // moves each tally row once; the rows are moved in the order of their days, so that transactions moving the
-  // same ones take their locks in one order.
+  // same ones take their locks in one order. Each connection adds to its own slot of the day (SQLite, with one
+  // writer at a time, keeps every count in slot 0).
   keepTally(name, tally) {
     const rows = (table: "added" | "removed", sign: "" | "-") => {
       const { day, amount, where } = tallyTerms(tally, table);
@@ -144,7 +152,8 @@ export const postgresSchema: SchemaDialect = {
       return [
         sql.raw(
           `create function ${fn}() returns trigger language plpgsql as $$ begin ` +
-            `insert into tallies (name, day, n) select '${name}', day, sum(n) from (${parts.join(" union all ")}) rows ` +
+            `insert into tallies (name, day, slot, n) select '${name}', day, pg_backend_pid() % ${POSTGRES_TALLY_SLOTS}, sum(n) ` +
+            `from (${parts.join(" union all ")}) rows ` +
             `group by day having sum(n) <> 0 order by day ${ADD_TO_TALLIES}; return null; end $$`,
         ),
         sql.raw(

@@ -248,10 +248,14 @@ export interface ChangeCounterTable {
   version: number;
 }
 
-/** The counts the database keeps per day ("" for a count of no day), see tallies.ts. */
+/**
+ * The counts the database keeps per day ("" for a count of no day), see tallies.ts: a day's count is the sum of
+ * its slots' rows.
+ */
 export interface TallyTable {
   name: string;
   day: string;
+  slot: Generated<number>;
   n: number;
 }
 

@@ -1,7 +1,9 @@
 // Counts that the database keeps itself, so that reading one costs one row whatever the size of the company.
 // Each tally counts rows of one table that meet its condition (or adds up one of their columns), per day when
 // it names a day column; the database's own triggers move it on each insert, delete and update of a row, so a
-// change made through any instance, or by hand, is counted.
+// change made through any instance, or by hand, is counted. A day's count is spread over a few rows, its slots
+// (see SchemaDialect's keepTally), so that transactions counting at once do not all wait for one row's lock;
+// whoever reads a count adds up its rows.
 import { sql } from "kysely";
 
 export interface Tally {

@@ -134,8 +134,8 @@ describe("the dashboard across changes made outside the server", () => {
       "vouchers of several days written in one statement",
       async () => {
         const id = await employeeId("courier");
-        // Days beside the seeded history of the last working days (8 March is a Sunday).
-        const days = ["2026-03-10", "2026-03-08", "2026-03-01", "2026-02-28", "2026-03-11"];
+        // None of the five working days before today, on which the demo's courier has a voucher of his own.
+        const days = ["2026-03-10", "2026-03-02", "2026-03-01", "2026-02-28", "2026-03-11"];
         await db()
           .insertInto("vouchers")
           .values(
@@ -152,6 +152,54 @@ describe("the dashboard across changes made outside the server", () => {
             })),
           )
           .execute();
+      },
+    ],
+    [
+      "vouchers written and removed at once, each by a statement of its own on the connection it gets",
+      async () => {
+        const courier = await employeeId("courier");
+        const withoutOneToday = await db()
+          .selectFrom("employees")
+          .select("id")
+          .where(
+            "id",
+            "not in",
+            db().selectFrom("vouchers").select("employee_id").where("day", "=", "2026-03-10"),
+          )
+          .execute();
+        const february = Array.from({ length: 20 }, (_, i) => `2026-02-${String(i + 1).padStart(2, "0")}`);
+        const written = [
+          ...february.map((day) => ({ id: `at-once-${day}`, employee_id: courier, day })),
+          ...withoutOneToday.map(({ id }) => ({
+            id: `at-once-today-${id}`,
+            employee_id: id,
+            day: "2026-03-10",
+          })),
+        ];
+        expect(withoutOneToday.length).toBeGreaterThan(5);
+        await Promise.all(
+          written.map(({ id, employee_id, day }) =>
+            db()
+              .insertInto("vouchers")
+              .values({
+                id,
+                employee_id,
+                day,
+                issued_at: `${day} 11:00:00`,
+                state: "saved",
+                claimed_at: null,
+                claimed_by: null,
+                redeemed_at: null,
+                redeemed_by: null,
+              })
+              .execute(),
+          ),
+        );
+        await Promise.all(
+          written
+            .filter((_, i) => i % 3 === 0)
+            .map(({ id }) => db().deleteFrom("vouchers").where("id", "=", id).execute()),
+        );
       },
     ],
     [

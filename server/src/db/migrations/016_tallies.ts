@@ -10,8 +10,9 @@ export function tallies(dialect: SchemaDialect): Migration {
         .createTable("tallies")
         .addColumn("name", "text", (c) => c.notNull())
         .addColumn("day", "text", (c) => c.notNull())
+        .addColumn("slot", "integer", (c) => c.notNull().defaultTo(0))
         .addColumn("n", "integer", (c) => c.notNull())
-        .addPrimaryKeyConstraint("tallies_key", ["name", "day"])
+        .addPrimaryKeyConstraint("tallies_key", ["name", "day", "slot"])
         .execute();
       for (const name of Object.keys(TALLIES) as TallyName[]) {
         await tallyFromRows(name).execute(db);
