@@ -324,25 +324,19 @@ async function measure(target: Target): Promise<{ rows: Row[]; notes: string[] }
           .set({ work: `Diubah ${n}` })
           .where("number", "=", "BENCH-1")
           .execute();
-      notes.push(
-        await afterChanges(
-          `submission list (${await visible()} submissions), one request`,
-          sides[0],
-          SUBMISSION_LIST,
-          approver,
-          changeOne,
-        ),
-      );
+      const oneRequestAfterAChange = async () =>
+        notes.push(
+          await afterChanges(
+            `submission list (${await visible()} submissions), one request`,
+            sides[0],
+            SUBMISSION_LIST,
+            approver,
+            changeOne,
+          ),
+        );
+      await oneRequestAfterAChange();
       await addVerifiedSubmissions(demo, MANY_VISIBLE_SUBMISSIONS - VISIBLE_SUBMISSIONS, "MORE");
-      notes.push(
-        await afterChanges(
-          `submission list (${await visible()} submissions), one request`,
-          sides[0],
-          SUBMISSION_LIST,
-          approver,
-          changeOne,
-        ),
-      );
+      await oneRequestAfterAChange();
     },
     async (demo, serverBase) => {
       await addVerifiedSubmissions(demo, VISIBLE_SUBMISSIONS, "BENCH");
