@@ -7,6 +7,7 @@ import { TestPushClient } from "../../platform/push/TestPushClient.ts";
 import { rejects } from "./testing/FakeApi.ts";
 import { RecordingUiContext } from "./testing/RecordingUiContext.ts";
 import { testAppState } from "./testing/testAppState.ts";
+import { profileFields } from "./testing/userFields.ts";
 
 const profile = sampleDataKaryawan({
   nip: "100300",
@@ -32,25 +33,7 @@ describe("restore", () => {
     const first = await signedIn();
     const restarted = testAppState({ keyValue: first.keyValue });
     expect(await restarted.state.checkForLogin(new RecordingUiContext())).toBe(true);
-    const fields = [
-      "dataNip",
-      "dataName",
-      "dataFoto",
-      "dataAddress",
-      "dataPhone",
-      "dataEmail",
-      "dataKodeDivisi",
-      "dataNamaDivisi",
-      "dataJwtToken",
-      "dataJatahCuti",
-      "dataLevelUser",
-      "dataKadivUser",
-      "dataUserKPI",
-      "dataMember",
-      "newSubmission",
-      "newCuti",
-      "newAnnouncement",
-    ] as const;
+    const fields = [...profileFields, "newSubmission", "newCuti", "newAnnouncement"] as const;
     const picked = (state: typeof first.state) =>
       Object.fromEntries(fields.map((field) => [field, state[field]]));
     expect(picked(restarted.state)).toEqual(picked(first.state));

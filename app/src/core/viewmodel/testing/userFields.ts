@@ -14,7 +14,7 @@ export const phoneFields: readonly string[] = [
 ];
 
 /** The profile that a sign-in brings. */
-export const profileFields: readonly string[] = [
+export const profileFields: readonly (keyof AppState & string)[] = [
   "dataNip",
   "dataName",
   "dataFoto",
